@@ -1,0 +1,70 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+/** Debian's Chromium: the CHROMIUM_PATH setting, or the first chromium on PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface PageOptions {
+  /** The device's zone, an IANA name such as "Asia/Seoul". */
+  timezoneId: string;
+  /** The fixed instant the page's clock shows, ISO 8601. */
+  at: string;
+  locale?: string;
+  /** Values put into local storage before the app starts (already prefixed keys). */
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+}
+
+let browser: Browser | undefined;
+
+/** Starts one browser for the test file and closes it afterwards. */
+export function withBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+}
+
+/** A new context (empty storage) with the given zone and clock, and a page on the app. */
+export async function openApp(options: PageOptions): Promise<{ context: BrowserContext; page: Page }> {
+  if (!browser) throw new Error('call withBrowser() in the test file');
+  const context = await browser.newContext({
+    timezoneId: options.timezoneId,
+    locale: options.locale ?? 'en-US',
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(options.at));
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  await page.goto(inject('baseUrl'));
+  return { context, page };
+}

@@ -1,0 +1,77 @@
+/**
+ * A wall-clock value is the reading of a clock (the Korean wall clock or the
+ * device's), held as a millisecond count whose UTC calendar fields are that
+ * reading. Arithmetic on it is plain hour arithmetic, untouched by any zone's
+ * daylight-saving rules. It is never an instant: only the scheduler turns one
+ * into the instant at which the device clock shows it.
+ */
+export type WallClock = number & { readonly __wallClock: unique symbol };
+
+export const MS_PER_MINUTE = 60_000;
+export const MS_PER_HOUR = 3_600_000;
+export const MS_PER_DAY = 86_400_000;
+
+/** Korea keeps UTC+9 all year. */
+export const KOREA_OFFSET_HOURS = 9;
+
+export interface Reading {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second?: number;
+  readonly millisecond?: number;
+}
+
+export function wallClock(r: Reading): WallClock {
+  return Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute, r.second ?? 0, r.millisecond ?? 0) as WallClock;
+}
+
+export function readingOf(w: WallClock): Required<Reading> {
+  const d = new Date(w);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+  };
+}
+
+export function addMinutes(w: WallClock, minutes: number): WallClock {
+  return (w + minutes * MS_PER_MINUTE) as WallClock;
+}
+
+export function addHours(w: WallClock, hours: number): WallClock {
+  return (w + hours * MS_PER_HOUR) as WallClock;
+}
+
+/** The reading of the Korean wall clock at an instant: the instant plus 9 hours. */
+export function koreanWallClockAt(instantMs: number): WallClock {
+  return (instantMs + KOREA_OFFSET_HOURS * MS_PER_HOUR) as WallClock;
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** "YYYY-MM-DD HH:mm", the form the command line and the tests print. */
+export function formatMinute(w: WallClock): string {
+  const r = readingOf(w);
+  return `${r.year}-${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
+}
+
+/** Reads "YYYY-MM-DD HH:mm" as a wall-clock value; null when the text is not one. */
+export function parseMinute(text: string): WallClock | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number);
+  const w = wallClock({ year, month, day, hour, minute });
+  const back = readingOf(w);
+  const valid = back.year === year && back.month === month && back.day === day && back.hour === hour && back.minute === minute;
+  return valid ? w : null;
+}
