@@ -1,0 +1,38 @@
+/** One notification channel (Android); other platforms ignore channels. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  /** 0 (none) to 5 (urgent, pops up). */
+  readonly importance: 0 | 1 | 2 | 3 | 4 | 5;
+  readonly sound: boolean;
+  readonly vibration: boolean;
+  readonly lights: boolean;
+  /** "#RRGGBB". */
+  readonly lightColor: string;
+  /** -1 secret, 0 private, 1 public. */
+  readonly visibility: -1 | 0 | 1;
+}
+
+/** One notification that fires once, at `at`. */
+export interface LocalNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channelId: string;
+  readonly extra: Readonly<Record<string, string>>;
+  /** The instant it fires. */
+  readonly at: Date;
+}
+
+export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
+export interface LocalNotificationService {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  schedule(notification: LocalNotification): Promise<void>;
+  cancelAll(): Promise<void>;
+  checkPermission(): Promise<NotificationPermission>;
+  requestPermission(): Promise<NotificationPermission>;
+  /** Calls `listener` with the payload of each tapped notification. */
+  onAction(listener: (extra: Readonly<Record<string, unknown>>) => void): Promise<void>;
+}
