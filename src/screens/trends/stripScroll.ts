@@ -1,0 +1,35 @@
+/** The sideways strip of a crowded timetable row and its round scroll button. */
+
+export const SCROLL_DURATION_MS = 300;
+/** Each press leaves 10 px of the blocks already seen in view. */
+const OVERLAP_PX = 10;
+
+/** Where one press of the scroll button takes the strip. */
+export function nextScrollLeft(scrollLeft: number, rowWidthPx: number, maxScrollLeft: number): number {
+  return Math.min(scrollLeft + rowWidthPx - OVERLAP_PX, maxScrollLeft);
+}
+
+/** Sub-pixel scroll positions count as the end, or the button would never fade. */
+export function isAtEnd(scrollLeft: number, maxScrollLeft: number): boolean {
+  return scrollLeft >= maxScrollLeft - 1;
+}
+
+/**
+ * The standard ease-in curve, cubic Bézier (0.42, 0) (1, 1): the share of the way
+ * covered at the share `t` of the time.
+ */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0.42;
+  const bezier = (s: number, p1: number, p2: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s ** 2 * p2 + s ** 3;
+  // Find the curve parameter whose x is t by bisection; x grows with s.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, x1, 1) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, 0, 1);
+}
