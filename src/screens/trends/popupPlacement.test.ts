@@ -23,18 +23,15 @@ describe('placePopup', () => {
   });
 
   it.each([
-    ['well below the top: above the point', 400, 0, 360, 390, false],
-    ['just over 40 px below the top: above', 41, 0, 1, 31, false],
-    ['40 px below the top: under the point', 40, 0, 50, 40, true],
-    ['under a notch, 30 px into the safe area: under', 77, 47, 87, 77, true],
-    ['near the bottom edge: above', 840, 0, 800, 830, false],
-  ])('%s', (_, y, safeTop, boxTop, arrowTop, pointsUp) => {
+    ['well below the top: above the point', 400, 0, true, 390, 380],
+    ['just over 40 px below the top: above', 41, 0, true, 31, 30],
+    ['40 px below the top: under the point', 40, 0, false, 50, 784],
+    ['under a notch, 30 px into the safe area: under', 77, 47, false, 87, 747],
+    ['near the bottom edge: above', 840, 0, true, 830, 820],
+  ])('%s', (_, y, safeTop, above, edgeY, maxHeight) => {
     const p = placePopup({ x: 200, y }, { ...phone, safeTop });
-    expect(p.box.top).toBe(boxTop);
-    expect(p.arrow).toMatchObject({ top: arrowTop, pointsUp });
-  });
-
-  it('lifts a taller box so its lower edge still stands 10 px above the point', () => {
-    expect(placePopup({ x: 200, y: 400 }, phone, 52).box.top).toBe(338);
+    expect(p.box).toMatchObject({ above, edgeY, maxHeight });
+    // The triangle fills the 10 px between the box and the point.
+    expect(p.arrow.top).toBe(above ? y - 10 : y);
   });
 });
