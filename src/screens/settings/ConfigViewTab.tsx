@@ -1,0 +1,155 @@
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react';
+import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
+import { saveViewSettings } from '../../settings/loaders';
+import { useEngineContext } from '../../app/useEngineContext';
+import { usePreferenceStore } from '../../app/usePreferenceStore';
+import {
+  clearedViewSettings,
+  deviceOffsetHours,
+  everythingViewSettings,
+  loadViewSettings,
+  showsTimeSection,
+  withBarterFlag,
+  withViewFlag,
+  type ViewSettings,
+} from './viewSettings';
+import './ConfigViewTab.css';
+
+const TIME_GREY = '#9E9E9E';
+const BARTER_BLACK = '#000000';
+
+function Section({ value, title, color, children }: { value: string; title: ReactNode; color: string; children: ReactNode }) {
+  return (
+    <IonAccordion value={value}>
+      <IonItem slot="header" className="config-section-header" style={{ '--background': color } as CSSProperties}>
+        <IonLabel>{title}</IonLabel>
+      </IonItem>
+      <div slot="content" className="config-section-rows">
+        {children}
+      </div>
+    </IonAccordion>
+  );
+}
+
+interface FlagRowProps {
+  label: string;
+  color: string;
+  checked: boolean;
+  onChange(value: boolean): void;
+  /** The label in the box's colour too (the time rows are grey throughout). */
+  tinted?: boolean;
+}
+
+function FlagRow({ label, color, checked, onChange, tinted = false }: FlagRowProps) {
+  const style = {
+    '--checkbox-background-checked': color,
+    '--border-color-checked': color,
+    ...(tinted ? { '--border-color': color, color } : {}),
+  } as CSSProperties;
+  return (
+    <IonCheckbox
+      className="config-flag"
+      labelPlacement="end"
+      justify="start"
+      checked={checked}
+      style={style}
+      onIonChange={(e) => onChange(e.detail.checked)}
+    >
+      {label}
+    </IonCheckbox>
+  );
+}
+
+type Confirmation = 'everything' | 'reset';
+
+/**
+ * The settings tab: which area and kind pairs to show, which barter goods to
+ * follow and, away from Korea's hours, how times are read. Changes stay on this
+ * screen until one of the three buttons writes all four settings.
+ */
+export function ConfigViewTab() {
+  const { t } = useTranslation();
+  const ctx = useEngineContext();
+  const store = usePreferenceStore();
+  const [offsetHours] = useState(() => deviceOffsetHours(ctx.zone, ctx.now()));
+  const loaded = useMemo(() => store && loadViewSettings(store), [store]);
+  const [edited, setEdited] = useState<ViewSettings | null>(null);
+  const [confirming, setConfirming] = useState<Confirmation | null>(null);
+  const settings = edited ?? loaded ?? clearedViewSettings();
+
+  const save = (next: ViewSettings) => {
+    setEdited(next);
+    if (store) saveViewSettings(store, next);
+  };
+
+  return (
+    <div className="config-view-tab">
+      <IonAccordionGroup className="config-sections">
+        {showsTimeSection(offsetHours) && (
+          <Section value="time" title="TimeZone" color={TIME_GREY}>
+            <FlagRow
+              label={t('한국 시간 사용')}
+              color={TIME_GREY}
+              tinted
+              checked={settings.koreanTime}
+              onChange={(koreanTime) => setEdited({ ...settings, koreanTime })}
+            />
+            <FlagRow
+              label="Is Summer time?"
+              color={TIME_GREY}
+              tinted
+              checked={settings.summerTime}
+              onChange={(summerTime) => setEdited({ ...settings, summerTime })}
+            />
+          </Section>
+        )}
+        <Section value="barter" title={t('물물교환')} color={BARTER_BLACK}>
+          {BARTER_GOODS.map((row, i) => (
+            <FlagRow
+              key={row.goods}
+              label={t(row.goods)}
+              color={BARTER_BLACK}
+              checked={settings.barterFlags[i]}
+              onChange={(value) => setEdited(withBarterFlag(settings, i, value))}
+            />
+          ))}
+        </Section>
+        {AREA_DISPLAY_ORDER.map((areaIndex) => {
+          const area = AREAS[areaIndex];
+          const title = area.key === CARIBBEAN_AREA_KEY ? `${t(area.key)} (${t(CARIBBEAN_KEY)})` : t(area.key);
+          return (
+            <Section key={area.key} value={area.key} title={title} color={area.color}>
+              {KINDS.map((kind, kindIndex) => (
+                <FlagRow
+                  key={kind.key}
+                  label={t(kind.key)}
+                  color={area.color}
+                  checked={settings.viewConfig[areaIndex][kindIndex]}
+                  onChange={(value) => setEdited(withViewFlag(settings, areaIndex, kindIndex, value))}
+                />
+              ))}
+            </Section>
+          );
+        })}
+      </IonAccordionGroup>
+      <div className="config-buttons">
+        <IonButton onClick={() => setConfirming('reset')}>{t('초기화')}</IonButton>
+        <IonButton onClick={() => setConfirming('everything')}>{t('ALL')}</IonButton>
+        <IonButton onClick={() => save(settings)}>{t('저장')}</IonButton>
+      </div>
+      <IonAlert
+        isOpen={confirming !== null}
+        cssClass="config-alert"
+        backdropDismiss={false}
+        message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
+        buttons={[
+          { text: 'OK', handler: () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings()) },
+          { text: 'Cancel', role: 'cancel' },
+        ]}
+        onDidDismiss={() => setConfirming(null)}
+      />
+    </div>
+  );
+}

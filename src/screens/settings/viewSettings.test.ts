@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { namedZone } from '../../testing/engineContext';
+import { clearedViewSettings, deviceOffsetHours, showsTimeSection, withBarterFlag, withViewFlag } from './viewSettings';
+
+describe('the time section', () => {
+  it.each([
+    ['Asia/Seoul', 9, false],
+    ['Australia/Darwin', 9, false],
+    ['Asia/Kolkata', 5, true],
+    ['Europe/Paris', 1, true],
+    ['America/St_Johns', -3, true],
+  ])('%s: whole hours %i, shown %s', (zone, hours, shown) => {
+    const offset = deviceOffsetHours(namedZone(zone), Date.parse('2026-12-20T12:00:00Z'));
+    expect(offset).toBe(hours);
+    expect(showsTimeSection(offset)).toBe(shown);
+  });
+});
+
+describe('editing a copy', () => {
+  it('sets one flag and leaves the original untouched', () => {
+    const before = clearedViewSettings();
+    const after = withBarterFlag(withViewFlag(before, 9, 0, true), 10, true);
+    expect(after.viewConfig[9][0]).toBe(true);
+    expect(after.viewConfig.flat().filter(Boolean)).toHaveLength(1);
+    expect(after.barterFlags).toEqual([...Array(10).fill(false), true]);
+    expect(before.viewConfig[9][0]).toBe(false);
+    expect(before.barterFlags[10]).toBe(false);
+  });
+});

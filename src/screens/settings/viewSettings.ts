@@ -1,0 +1,49 @@
+import type { DeviceZone } from '../../engine/context';
+import { KOREA_OFFSET_HOURS } from '../../engine/wallClock';
+import { BARTER_GOODS } from '../../engine/gameTables';
+import { emptyViewConfig, fullViewConfig } from '../../engine/viewConfig';
+import { loadKoreanTime, loadSummerTime, loadTradeConfig, loadViewConfig, type ViewSettings } from '../../settings/loaders';
+import type { PreferenceStore } from '../../settings/preferenceStore';
+
+/** What the settings tab edits before it writes it back whole. */
+export type { ViewSettings };
+
+/** The device's offset from UTC in whole hours, truncated toward zero: UTC+5:30 gives 5. */
+export function deviceOffsetHours(zone: DeviceZone, instantMs: number): number {
+  return Math.trunc(zone.offsetMinutesAt(instantMs) / 60);
+}
+
+/** The time settings only matter on a device that does not keep Korea's hours. */
+export function showsTimeSection(offsetHours: number): boolean {
+  return offsetHours !== KOREA_OFFSET_HOURS;
+}
+
+export function loadViewSettings(store: PreferenceStore): ViewSettings {
+  return {
+    viewConfig: loadViewConfig(store),
+    barterFlags: loadTradeConfig(store),
+    koreanTime: loadKoreanTime(store),
+    summerTime: loadSummerTime(store),
+  };
+}
+
+const noBarter = () => BARTER_GOODS.map(() => false);
+
+/** A fresh install: nothing followed, the device's clock. */
+export function clearedViewSettings(): ViewSettings {
+  return { viewConfig: emptyViewConfig(), barterFlags: noBarter(), koreanTime: false, summerTime: false };
+}
+
+/** Every pair and every barter goods followed; the time flags go back to off. */
+export function everythingViewSettings(): ViewSettings {
+  return { viewConfig: fullViewConfig(), barterFlags: BARTER_GOODS.map(() => true), koreanTime: false, summerTime: false };
+}
+
+export function withViewFlag(settings: ViewSettings, areaIndex: number, kindIndex: number, value: boolean): ViewSettings {
+  const viewConfig = settings.viewConfig.map((row, i) => (i === areaIndex ? row.map((flag, j) => (j === kindIndex ? value : flag)) : row));
+  return { ...settings, viewConfig };
+}
+
+export function withBarterFlag(settings: ViewSettings, row: number, value: boolean): ViewSettings {
+  return { ...settings, barterFlags: settings.barterFlags.map((flag, i) => (i === row ? value : flag)) };
+}

@@ -1,0 +1,30 @@
+import { createPortal } from 'react-dom';
+import { ARROW_HEIGHT_PX, ARROW_WIDTH_PX, POPUP_MIN_HEIGHT_PX, POPUP_WIDTH_PX, placePopup, type Point } from './popupPlacement';
+import './DetailPopup.css';
+
+function safeAreaTop(): number {
+  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
+}
+
+/** A small box of text pointing at `at`; any tap on the screen closes it. */
+export function DetailPopup({ text, at, onClose }: { text: string; at: Point; onClose(): void }) {
+  const viewport = { width: window.innerWidth, height: window.innerHeight, safeTop: safeAreaTop() };
+  const { box, arrow } = placePopup(at, viewport);
+  const vertical = box.above ? { bottom: viewport.height - box.edgeY } : { top: box.edgeY };
+  return createPortal(
+    <div className="detail-popup-layer" onClick={onClose}>
+      <div
+        className="detail-popup-box"
+        role="tooltip"
+        style={{ left: box.left, width: POPUP_WIDTH_PX, minHeight: POPUP_MIN_HEIGHT_PX, maxHeight: box.maxHeight, ...vertical }}
+      >
+        {text}
+      </div>
+      <div
+        className={box.above ? 'detail-popup-arrow' : 'detail-popup-arrow detail-popup-arrow-up'}
+        style={{ left: arrow.left, top: arrow.top, width: ARROW_WIDTH_PX, height: ARROW_HEIGHT_PX }}
+      />
+    </div>,
+    document.body,
+  );
+}

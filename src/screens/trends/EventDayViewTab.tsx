@@ -1,0 +1,29 @@
+import { groupByStart } from './startGroups';
+import { timeOfDayLabel } from './hourGrid';
+import { TrendBlock } from './TrendBlock';
+import { useDetailPopup } from './useDetailPopup';
+import { useDayViewEntries, useTrendSettings } from './useTrendSettings';
+import './dayViewTab.css';
+
+/** The list: each start time once, with the trends that start then as bars under it. */
+export function EventDayViewTab() {
+  const entries = useDayViewEntries(useTrendSettings());
+  const { tapHandlers, popup } = useDetailPopup();
+  return (
+    <div className="day-view-tab">
+      <div className="event-list">
+        {groupByStart(entries).map((group) => (
+          <section key={group.hour} className="event-row">
+            <div className="event-row-time">{timeOfDayLabel(group.hour)}</div>
+            <div className="event-row-bars">
+              {group.entries.map((entry, i) => (
+                <TrendBlock key={`${entry.label}#${i}`} label={entry.label} handlers={tapHandlers(entry.label)} style={{ height: 50 }} />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+      {popup}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { DayViewEntry } from '../../engine/nowTrends';
+import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
+import { SCROLL_DURATION_MS, easeIn, isAtEnd, nextScrollLeft } from './stripScroll';
+import { TrendBlock } from './TrendBlock';
+import type { TrendTapHandlers } from './useDetailPopup';
+
+function animateScrollLeft(element: HTMLElement, to: number): void {
+  const from = element.scrollLeft;
+  const startedAt = performance.now();
+  const step = (time: number) => {
+    const share = Math.min((time - startedAt) / SCROLL_DURATION_MS, 1);
+    element.scrollLeft = from + (to - from) * easeIn(share);
+    if (share < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+interface OverflowStripProps {
+  row: OverflowRow<DayViewEntry>;
+  rowWidthPx: number;
+  tapHandlers(label: string): TrendTapHandlers;
+}
+
+/** Trends that overlap in time, side by side in a strip that scrolls sideways. */
+export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [scrollLeft, setScrollLeft] = useState(0);
+  const size = blockSize(rowWidthPx, row.entries.length);
+  const maxScrollLeft = Math.max(row.entries.length * (size.widthPx + BLOCK_GAP_PX) - rowWidthPx, 0);
+  const atEnd = isAtEnd(scrollLeft, maxScrollLeft);
+
+  const scrollOn = () => {
+    if (strip.current) animateScrollLeft(strip.current, nextScrollLeft(strip.current.scrollLeft, rowWidthPx, maxScrollLeft));
+  };
+
+  return (
+    <div className="overflow-strip" style={{ top: row.topPx, height: row.heightPx }}>
+      <div className="overflow-strip-scroller" ref={strip} onScroll={(e) => setScrollLeft(e.currentTarget.scrollLeft)}>
+        {row.entries.map(({ entry, lowerPx }, i) => (
+          <TrendBlock
+            key={`${entry.label}@${entry.hour}#${i}`}
+            label={entry.label}
+            handlers={tapHandlers(entry.label)}
+            style={{ width: size.widthPx, height: size.heightPx, marginTop: lowerPx, marginRight: BLOCK_GAP_PX }}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className={atEnd ? 'overflow-strip-more overflow-strip-more-hidden' : 'overflow-strip-more'}
+        aria-hidden={atEnd}
+        tabIndex={atEnd ? -1 : 0}
+        onClick={scrollOn}
+      >
+        <IonIcon icon={chevronForward} />
+      </button>
+    </div>
+  );
+}
