@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { ConfigViewTab } from '../settings/ConfigViewTab';
+import { EventDayViewTab } from '../trends/EventDayViewTab';
+import { OverflowDayViewTab } from '../trends/OverflowDayViewTab';
 import { EmptyTab } from './EmptyTab';
 
 export interface TabEntry {
@@ -17,10 +20,10 @@ const emptyTab = (labelKey: string) => () => <EmptyTab labelKey={labelKey} />;
 
 /** The six tabs of the home screen, in order; the first is shown at start. */
 export const TABS: readonly TabEntry[] = [
-  { labelKey: '시간표', Screen: emptyTab('시간표') },
-  { labelKey: '리스트', Screen: emptyTab('리스트') },
+  { labelKey: '시간표', Screen: OverflowDayViewTab },
+  { labelKey: '리스트', Screen: EventDayViewTab },
   { labelKey: '정보', Screen: emptyTab('정보') },
   { labelKey: '성수기', Screen: emptyTab('성수기') },
-  { labelKey: '설정', Screen: emptyTab('설정') },
+  { labelKey: '설정', Screen: ConfigViewTab },
   { labelKey: '알림', Screen: emptyTab('알림') },
 ];

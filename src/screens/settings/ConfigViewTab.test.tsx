@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FakePreferences } from '../../platform/preferences.fake';
+import { namedZone } from '../../testing/engineContext';
+import { renderWithServices } from '../../testing/renderWithServices';
+import { ConfigViewTab } from './ConfigViewTab';
+
+const F8 = '[false,false,false,false,false,false,false,false]';
+const T8 = '[true,true,true,true,true,true,true,true]';
+const rows = (row: string) => `[${Array(18).fill(row).join(',')}]`;
+
+async function openTab(zone = 'Asia/Seoul', stored: Record<string, string> = {}) {
+  const preferences = new FakePreferences(stored);
+  const rendered = await renderWithServices(<ConfigViewTab />, { services: { preferences, zone: namedZone(zone) } });
+  // Loaded once the store has read every key.
+  await waitFor(() => expect(preferences.requests.filter((r) => r.op === 'get')).toHaveLength(6));
+  await act(async () => {});
+  const writes = () => preferences.requests.filter((r) => r.op === 'set').map((r) => (r.op === 'set' ? [r.key, r.value] : []));
+  return { ...rendered, preferences, writes };
+}
+
+const sections = () => [...document.querySelectorAll('ion-accordion')];
+const sectionTitled = (title: string) => sections().find((s) => s.querySelector('[slot="header"]')?.textContent === title)!;
+const checkboxesOf = (section: Element) => [...section.querySelectorAll('ion-checkbox')];
+const press = (text: string) => fireEvent.click(screen.getByText(text));
+
+/** Presses a button that opens a dialog, then answers it once it is fully shown. */
+async function confirm(opener: string, answer: 'OK' | 'Cancel') {
+  const presented = new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
+  press(opener);
+  await act(async () => {
+    await presented;
+  });
+  const alert = document.querySelector('ion-alert')!;
+  expect(alert.message).toBe(opener === 'ALL' ? '모두 추가 안내' : '초기화 안내');
+  expect(alert.backdropDismiss).toBe(false);
+  expect([...alert.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK', 'Cancel']);
+  const button = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent === answer)!;
+  await act(async () => {
+    fireEvent.click(button);
+  });
+}
+
+describe('ConfigViewTab', () => {
+  it.each([
+    ['Asia/Seoul', 'UTC+9', false],
+    ['Australia/Darwin', 'UTC+9:30', false],
+    ['Asia/Kolkata', 'UTC+5:30', true],
+  ])('in %s (%s) the time section shown: %s', async (zone, _, shown) => {
+    await openTab(zone);
+    const titles = sections().map((s) => s.querySelector('[slot="header"]')?.textContent);
+    expect(titles.includes('TimeZone')).toBe(shown);
+    expect(titles[shown ? 1 : 0]).toBe('물물교환');
+    expect(titles.at(-1)).toBe('북극해');
+    expect(titles).toContain('아메리카동부 (카리브)');
+  });
+
+  it.each([
+    ['the first row of the first area section', '북해', 0, 9, 0],
+    ['the last row of the last area section', '북극해', 7, 15, 7],
+    ['a row in the middle', '아메리카동부 (카리브)', 3, 6, 3],
+  ])('%s sets its own area flag', async (_, title, row, area, kind) => {
+    const { writes } = await openTab();
+    fireEvent.click(checkboxesOf(sectionTitled(title))[row]);
+    press('저장');
+    const [[key, value]] = writes();
+    expect(key).toBe('viewConfigs');
+    const stored = JSON.parse(value) as boolean[][];
+    expect(stored[area][kind]).toBe(true);
+    expect(stored.flat().filter(Boolean)).toHaveLength(1);
+  });
+
+  it('writes the four keys in order, byte for byte, on save', async () => {
+    const { writes } = await openTab('Europe/Paris');
+    fireEvent.click(checkboxesOf(sectionTitled('물물교환'))[10]);
+    const [koreanTime, summerTime] = checkboxesOf(sectionTitled('TimeZone'));
+    fireEvent.click(koreanTime);
+    fireEvent.click(summerTime);
+    fireEvent.click(summerTime);
+    press('저장');
+    expect(writes()).toEqual([
+      ['viewConfigs', rows(F8)],
+      ['tradeViewConfigs', '[false,false,false,false,false,false,false,false,false,false,true]'],
+      ['koreanTime', 'true'],
+      ['summerTime', 'false'],
+    ]);
+  });
+
+  it('shows the stored values', async () => {
+    await openTab('Europe/Paris', { viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]', summerTime: 'true' });
+    expect(checkboxesOf(sectionTitled('북해'))[0]).toHaveProperty('checked', true);
+    expect(checkboxesOf(sectionTitled('북해'))[1]).toHaveProperty('checked', false);
+    expect(checkboxesOf(sectionTitled('TimeZone')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([false, true]);
+  });
+
+  it('"ALL" then OK follows everything and clears the time flags', async () => {
+    const { writes } = await openTab('Europe/Paris', { koreanTime: 'true', summerTime: 'true' });
+    await confirm('ALL', 'OK');
+    expect(writes()).toEqual([
+      ['viewConfigs', rows(T8)],
+      ['tradeViewConfigs', '[true,true,true,true,true,true,true,true,true,true,true]'],
+      ['koreanTime', 'false'],
+      ['summerTime', 'false'],
+    ]);
+    expect(checkboxesOf(sectionTitled('북극해'))[7]).toHaveProperty('checked', true);
+  });
+
+  it('reset then OK clears everything', async () => {
+    const { writes } = await openTab('Europe/Paris', { viewConfigs: rows(T8), koreanTime: 'true' });
+    await confirm('초기화', 'OK');
+    expect(writes()).toEqual([
+      ['viewConfigs', rows(F8)],
+      ['tradeViewConfigs', '[false,false,false,false,false,false,false,false,false,false,false]'],
+      ['koreanTime', 'false'],
+      ['summerTime', 'false'],
+    ]);
+    expect(checkboxesOf(sectionTitled('북해'))[0]).toHaveProperty('checked', false);
+  });
+
+  it.each(['ALL', '초기화'])('Cancel after "%s" changes neither the screen nor the store', async (button) => {
+    const { writes } = await openTab('Asia/Seoul', { viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]' });
+    await confirm(button, 'Cancel');
+    expect(writes()).toEqual([]);
+    expect(checkboxesOf(sectionTitled('북해')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([
+      true,
+      ...Array(7).fill(false),
+    ]);
+  });
+
+  it('stores nothing until a button is pressed', async () => {
+    const { writes, unmount } = await openTab();
+    fireEvent.click(checkboxesOf(sectionTitled('북해'))[0]);
+    unmount();
+    expect(writes()).toEqual([]);
+  });
+});
