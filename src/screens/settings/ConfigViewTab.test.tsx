@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { TRANSLATIONS } from '../../i18n/languages';
 import { FakePreferences } from '../../platform/preferences.fake';
 import { namedZone } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
@@ -32,7 +33,7 @@ async function confirm(opener: string, answer: 'OK' | 'Cancel') {
     await presented;
   });
   const alert = document.querySelector('ion-alert')!;
-  expect(alert.message).toBe(opener === 'ALL' ? '모두 추가 안내' : '초기화 안내');
+  expect(alert.message).toBe(TRANSLATIONS.ko[opener === 'ALL' ? '모두 추가 안내' : '초기화 안내']);
   expect(alert.backdropDismiss).toBe(false);
   expect([...alert.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK', 'Cancel']);
   const button = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent === answer)!;
