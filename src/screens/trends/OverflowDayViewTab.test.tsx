@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { getColor, trendDetail } from '../../engine/trendDetail';
+import { staticTranslator } from '../../i18n/staticTranslator';
+import { namedZone } from '../../testing/engineContext';
+import { renderWithServices } from '../../testing/renderWithServices';
+import { everyPairStored, expectedEntries } from './dayViewTabs.fixtures';
+import { OverflowDayViewTab } from './OverflowDayViewTab';
+
+const blocks = () => [...document.querySelectorAll<HTMLElement>('.trend-block')];
+const rowLabels = () => [...document.querySelectorAll('.hour-grid-time')].map((e) => e.textContent);
+
+/** Each block's label and its distance from the top of the grid. */
+function placedBlocks(): [string, number][] {
+  return blocks()
+    .map((b): [string, number] => {
+      const strip = b.closest<HTMLElement>('.overflow-strip')!;
+      return [b.textContent!, parseFloat(strip.style.top) + parseFloat(b.style.marginTop)];
+    })
+    .sort();
+}
+
+async function openTab(timeZone: string, koreanTime = false) {
+  const rendered = await renderWithServices(<OverflowDayViewTab />, {
+    services: { preferences: everyPairStored(koreanTime), zone: namedZone(timeZone) },
+  });
+  return rendered;
+}
+
+describe('OverflowDayViewTab', () => {
+  // 20 December 2026, 12:00 UTC: 21:00 in Seoul, 13:00 in Paris.
+  it.each([
+    ['Seoul', 'Asia/Seoul', false, 20],
+    ['Paris on the device clock', 'Europe/Paris', false, 12],
+    ['Paris on Korean time', 'Europe/Paris', true, 20],
+  ])('%s: 26 rows from the hour before, the blocks in the rows of their start', async (_, zone, koreanTime, firstHour) => {
+    await openTab(zone, koreanTime);
+    expect(blocks()).toHaveLength(0);
+    const want = expectedEntries(zone, koreanTime);
+    expect(want.length).toBeGreaterThan(0);
+    await waitFor(() => expect(blocks()).toHaveLength(want.length));
+
+    const labels = rowLabels();
+    expect(labels).toHaveLength(26);
+    expect(labels[0]).toBe(`${String(firstHour).padStart(2, '0')}:00`);
+    expect(placedBlocks()).toEqual(want.map((e): [string, number] => [e.label, (e.hour - firstHour) * 60]).sort());
+    for (const b of blocks()) {
+      expect(b.style.height).toBe('117px');
+      expect(b.style.background).not.toBe('');
+    }
+  });
+
+  it('draws the current-time line at its minute', async () => {
+    await renderWithServices(<OverflowDayViewTab />, { services: { now: () => Date.UTC(2026, 11, 20, 12, 25) } });
+    // Seoul 21:25: the grid starts at 20:00.
+    expect(screen.getByTestId('now-line').style.top).toBe('85px');
+  });
+
+  it('shows the goods of a tapped trend at the touch point and closes on the next tap', async () => {
+    await openTab('Asia/Seoul');
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    const block = blocks()[0];
+    fireEvent.pointerDown(block, { clientX: 120, clientY: 300 });
+    fireEvent.click(block);
+    const popup = screen.getByRole('tooltip');
+    expect(popup).toHaveTextContent(trendDetail(staticTranslator('ko'), block.textContent!));
+    expect(popup.textContent).not.toBe('');
+    expect(popup.style.left).toBe('20px');
+    fireEvent.click(document.querySelector('.detail-popup-layer')!);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('builds its trends anew in the new language, so colours and goods still match', async () => {
+    const { run } = await openTab('Asia/Seoul');
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    await act(async () => {
+      await run.i18n.changeLanguage('en');
+    });
+    const english = expectedEntries('Asia/Seoul', false, 'en').map((e) => e.label);
+    expect(blocks().map((b) => b.textContent).sort()).toEqual(english.sort());
+    const en = staticTranslator('en');
+    const block = blocks()[0];
+    expect(getColor(en, block.textContent!)).not.toBe('#9E9E9E');
+    fireEvent.click(block);
+    expect(screen.getByRole('tooltip').textContent).toBe(trendDetail(en, block.textContent!));
+    expect(screen.getByRole('tooltip').textContent).not.toBe('');
+  });
+});
