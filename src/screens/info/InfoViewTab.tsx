@@ -1,13 +1,12 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AREAS, AREA_DISPLAY_ORDER, type Area } from './gameTables';
+import { AREAS, AREA_DISPLAY_ORDER, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, type Area } from '../../engine/gameTables';
 import { KindPriceTable } from './KindPriceTable';
 import { nextOpenSections } from './openSections';
 import './InfoViewTab.css';
 
 const KIND_SECTION = 'kinds';
-const CARIBBEAN_AREA = '아메리카동부';
 
 function SectionHeader({ background, children }: { background: string; children: ReactNode }) {
   return (
@@ -23,7 +22,7 @@ function AreaSection({ area }: { area: Area }) {
     <IonAccordion value={area.key}>
       <SectionHeader background={area.color}>
         {`${t(area.key)} ${t('교역권')}`}
-        {area.key === CARIBBEAN_AREA && <span>{` (${t('카리브')})`}</span>}
+        {area.key === CARIBBEAN_AREA_KEY && <span>{` (${t(CARIBBEAN_KEY)})`}</span>}
       </SectionHeader>
       <div slot="content" className="info-section-body info-area-body">
         <p className="info-area-description">

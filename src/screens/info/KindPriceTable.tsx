@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { KINDS } from './gameTables';
-import { KIND_PRICES, type PriceLine } from './kindPrices';
+import { KINDS } from '../../engine/gameTables';
+import { priceLines, type PriceLine } from './kindPrices';
 
 const LINE_HEIGHT = 1.5;
 // A row with four lines fits the fixed row height only with tighter lines; its
@@ -16,6 +16,29 @@ function priceLineHeight(lines: readonly PriceLine[], index: number): number {
   return lines.length > 3 && index > 0 && index < lines.length - 1 ? COMPACT_LINE_HEIGHT : LINE_HEIGHT;
 }
 
+function KindRow({ name, lines }: { name: string; lines: readonly PriceLine[] }) {
+  const { t } = useTranslation();
+  return (
+    <tr>
+      <td className="kind-price-kind">{name}</td>
+      <td>
+        {lines.map((line, i) => (
+          <div key={i} style={{ lineHeight: goodsLineHeight(lines) }}>
+            {t(line.goods) + line.suffix}
+          </div>
+        ))}
+      </td>
+      <td className="kind-price-range">
+        {lines.map((line, i) => (
+          <div key={i} style={{ lineHeight: priceLineHeight(lines, i) }}>
+            {line.price}
+          </div>
+        ))}
+      </td>
+    </tr>
+  );
+}
+
 /** The table of what each trend kind does to the price of which goods. */
 export function KindPriceTable() {
   const { t } = useTranslation();
@@ -29,24 +52,8 @@ export function KindPriceTable() {
         </tr>
       </thead>
       <tbody>
-        {KIND_PRICES.map((lines, kind) => (
-          <tr key={KINDS[kind].key}>
-            <td className="kind-price-kind">{t(KINDS[kind].key)}</td>
-            <td>
-              {lines.map((line, i) => (
-                <div key={i} style={{ lineHeight: goodsLineHeight(lines) }}>
-                  {t(line.goods) + (line.suffix ?? '')}
-                </div>
-              ))}
-            </td>
-            <td className="kind-price-range">
-              {lines.map((line, i) => (
-                <div key={i} style={{ lineHeight: priceLineHeight(lines, i) }}>
-                  {line.price}
-                </div>
-              ))}
-            </td>
-          </tr>
+        {KINDS.map((kind, index) => (
+          <KindRow key={kind.key} name={t(kind.key)} lines={priceLines(index)} />
         ))}
       </tbody>
     </table>
