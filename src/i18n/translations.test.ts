@@ -18,3 +18,14 @@ describe('translation files', () => {
     for (const l of LANGUAGES) expect(Object.keys(TRANSLATIONS[l]).sort(), l).toEqual(keys);
   });
 });
+
+describe('Korean texts', () => {
+  // The keys are the Korean texts, except where a key names a text instead of
+  // being it: the area descriptions and city lists, and texts with arguments.
+  const namesAText = (key: string) => /(설명|도시)$/.test(key) || /\{\{\w+\}\}/.test(TRANSLATIONS.ko[key]);
+
+  it('show each key as itself', () => {
+    const differing = Object.entries(TRANSLATIONS.ko).filter(([k, v]) => v !== k && !namesAText(k));
+    expect(differing).toEqual([]);
+  });
+});
