@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { InfoViewTab } from '../info/InfoViewTab';
 import { ConfigViewTab } from '../settings/ConfigViewTab';
 import { EventDayViewTab } from '../trends/EventDayViewTab';
 import { OverflowDayViewTab } from '../trends/OverflowDayViewTab';
@@ -22,7 +23,7 @@ const emptyTab = (labelKey: string) => () => <EmptyTab labelKey={labelKey} />;
 export const TABS: readonly TabEntry[] = [
   { labelKey: '시간표', Screen: OverflowDayViewTab },
   { labelKey: '리스트', Screen: EventDayViewTab },
-  { labelKey: '정보', Screen: emptyTab('정보') },
+  { labelKey: '정보', Screen: InfoViewTab },
   { labelKey: '성수기', Screen: emptyTab('성수기') },
   { labelKey: '설정', Screen: ConfigViewTab },
   { labelKey: '알림', Screen: emptyTab('알림') },
