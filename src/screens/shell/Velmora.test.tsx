@@ -24,13 +24,16 @@ describe('Velmora', () => {
   it('shows the six tabs in order with the first one open', async () => {
     await renderWithServices(<Velmora />);
     expect(tabLabels()).toEqual(['시간표', '리스트', '정보', '성수기', '설정', '알림']);
-    expect(screen.getByTestId('tab-content')).toHaveTextContent('시간표');
+    // The timetable: its hour grid.
+    expect(screen.getByTestId('tab-content').querySelector('.hour-grid')).not.toBeNull();
   });
 
   it('shows only the chosen tab', async () => {
     await renderWithServices(<Velmora />);
     chooseTab(4);
-    await waitFor(() => expect(screen.getByTestId('tab-content')).toHaveTextContent(/^설정$/));
+    // The settings tab, and nothing of the timetable any more.
+    await waitFor(() => expect(screen.getByTestId('tab-content')).toHaveTextContent('물물교환'));
+    expect(screen.getByTestId('tab-content').querySelector('.hour-grid')).toBeNull();
   });
 
   it('relabels the tabs in the language of the run', async () => {

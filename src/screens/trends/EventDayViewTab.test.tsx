@@ -22,8 +22,10 @@ describe('EventDayViewTab', () => {
     ['Paris on the device clock', 'Europe/Paris', false],
     ['Paris on Korean time', 'Europe/Paris', true],
   ])('%s: each start time once, in axis order, its trends under it', async (_, zone, koreanTime) => {
-    await renderWithServices(<EventDayViewTab />, { services: { preferences: everyPairStored(koreanTime), zone: namedZone(zone) } });
+    const preferences = everyPairStored(koreanTime);
+    await renderWithServices(<EventDayViewTab />, { services: { preferences, zone: namedZone(zone) } });
     expect(timeRows()).toEqual([]);
+    preferences.open();
     const want = expectedEntries(zone, koreanTime);
     const hours = [...new Set(want.map((e) => e.hour))].sort((a, b) => a - b);
     const rows = hours.map((h) => [timeOfDayLabel(h), want.filter((e) => e.hour === h).map((e) => e.label)]);
@@ -38,7 +40,9 @@ describe('EventDayViewTab', () => {
   });
 
   it('shows the goods of a tapped bar', async () => {
-    await renderWithServices(<EventDayViewTab />, { services: { preferences: everyPairStored() } });
+    const preferences = everyPairStored();
+    preferences.open();
+    await renderWithServices(<EventDayViewTab />, { services: { preferences } });
     const bar = await waitFor(() => screen.getAllByRole('button')[0]);
     fireEvent.click(bar);
     expect(screen.getByRole('tooltip').textContent).toBe(trendDetail(staticTranslator('ko'), bar.textContent!));

@@ -20,11 +20,11 @@ function placedBlocks(): [string, number][] {
     .sort();
 }
 
-async function openTab(timeZone: string, koreanTime = false) {
-  const rendered = await renderWithServices(<OverflowDayViewTab />, {
-    services: { preferences: everyPairStored(koreanTime), zone: namedZone(timeZone) },
-  });
-  return rendered;
+async function openTab(timeZone: string, koreanTime = false, { open = true } = {}) {
+  const preferences = everyPairStored(koreanTime);
+  const rendered = await renderWithServices(<OverflowDayViewTab />, { services: { preferences, zone: namedZone(timeZone) } });
+  if (open) preferences.open();
+  return { ...rendered, preferences };
 }
 
 describe('OverflowDayViewTab', () => {
@@ -34,8 +34,10 @@ describe('OverflowDayViewTab', () => {
     ['Paris on the device clock', 'Europe/Paris', false, 12],
     ['Paris on Korean time', 'Europe/Paris', true, 20],
   ])('%s: 26 rows from the hour before, the blocks in the rows of their start', async (_, zone, koreanTime, firstHour) => {
-    await openTab(zone, koreanTime);
+    const { preferences } = await openTab(zone, koreanTime, { open: false });
+    expect(rowLabels()).toHaveLength(26);
     expect(blocks()).toHaveLength(0);
+    preferences.open();
     const want = expectedEntries(zone, koreanTime);
     expect(want.length).toBeGreaterThan(0);
     await waitFor(() => expect(blocks()).toHaveLength(want.length));
