@@ -1,0 +1,5 @@
+package app.nauvela;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, withBrowser } from './support/browser';
+
+withBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => context?.close());
+
+const AT = '2026-12-20T12:00:00Z';
+
+async function start(locale = 'ko-KR'): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale });
+  context = opened.context;
+  const errors: string[] = [];
+  opened.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  opened.page.on('pageerror', (e) => errors.push(e.message));
+  await opened.page.locator('ion-segment-button').first().waitFor();
+  return { page: opened.page, errors };
+}
+
+const tabLabels = (page: Page) => page.locator('ion-segment-button').allInnerTexts();
+const tabContent = (page: Page) => page.getByTestId('tab-content');
+
+describe('the home screen', () => {
+  it('shows six tabs and keeps a 320 × 50 banner area at the bottom', async () => {
+    const { page, errors } = await start();
+    expect(await tabLabels(page)).toEqual(['시간표', '리스트', '정보', '성수기', '설정', '알림']);
+    const banner = await page.getByTestId('ads-view').boundingBox();
+    expect(banner).toMatchObject({ width: 320, height: 50, x: 35, y: 844 - 50 });
+    expect(errors).toEqual([]);
+  });
+
+  it('starts in the device language, English when it is none of the four', async () => {
+    const { page } = await start('fr-FR');
+    expect(await tabLabels(page)).toEqual(['Timetable', 'List', 'Info', 'Peak season', 'Settings', 'Alerts']);
+  });
+
+  it('changes the tab on a tap, never on a sideways swipe', async () => {
+    const { page } = await start();
+    await page.locator('ion-segment-button').nth(4).click();
+    await expect.poll(() => tabContent(page).innerText()).toContain('설정');
+
+    const box = (await tabContent(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 10 });
+    await page.mouse.up();
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 20, y, { steps: 10 });
+    await page.mouse.up();
+    const bar = (await page.locator('ion-segment').boundingBox())!;
+    await page.mouse.move(bar.x + bar.width - 40, bar.y + bar.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + 40, bar.y + bar.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await tabContent(page).innerText()).toContain('설정');
+    expect(await page.locator('ion-segment-button.segment-button-checked').innerText()).toBe('설정');
+  });
+});
+
+describe('the language menu', () => {
+  it('relabels the app in Japanese and the next start keeps it', async () => {
+    const { page } = await start();
+    await page.locator('ion-select.language-menu').click();
+    await page.locator('ion-popover ion-radio', { hasText: '日本語' }).click();
+    await expect.poll(() => tabLabels(page)).toEqual(['時間表', 'リスト', '情報', '最盛期', '設定', '通知']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ja');
+
+    await page.reload();
+    await page.locator('ion-segment-button').first().waitFor();
+    await expect.poll(() => tabLabels(page)).toEqual(['時間表', 'リスト', '情報', '最盛期', '設定', '通知']);
+    expect(await page.locator('ion-select.language-menu').evaluate((e) => (e as HTMLElement & { value?: unknown }).value)).toBe('Language');
+  });
+});
+
+describe('the support button', () => {
+  it('opens the sponsorship page; the arrow and the browser back return', async () => {
+    const { page, errors } = await start();
+    const sponsorshipTitle = page.locator('ion-title', { hasText: '개발자 후원하기' });
+    await page.getByRole('button', { name: '개발자 후원하기' }).click();
+    await sponsorshipTitle.waitFor();
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await sponsorshipTitle.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: '개발자 후원하기' }).click();
+    await sponsorshipTitle.waitFor();
+    await page.goBack();
+    await sponsorshipTitle.waitFor({ state: 'detached' });
+    expect(await tabLabels(page)).toHaveLength(6);
+    expect(errors).toEqual([]);
+  });
+});
