@@ -38,7 +38,7 @@ describe('the home screen', () => {
   it('changes the tab on a tap, never on a sideways swipe', async () => {
     const { page } = await start();
     await page.locator('ion-segment-button').nth(4).click();
-    await expect.poll(() => tabContent(page).innerText()).toContain('설정');
+    await expect.poll(() => tabContent(page).innerText()).toContain('물물교환');
 
     const box = (await tabContent(page).boundingBox())!;
     const y = box.y + box.height / 2;
@@ -56,7 +56,7 @@ describe('the home screen', () => {
     await page.mouse.move(bar.x + 40, bar.y + bar.height / 2, { steps: 10 });
     await page.mouse.up();
     await page.waitForTimeout(300);
-    expect(await tabContent(page).innerText()).toContain('설정');
+    expect(await tabContent(page).innerText()).toContain('물물교환');
     expect(await page.locator('ion-segment-button.segment-button-checked').innerText()).toBe('설정');
   });
 });

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AREAS } from '../src/engine/gameTables';
+import { getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
+import { trendDetail } from '../src/engine/trendDetail';
+import { fullViewConfig, emptyViewConfig } from '../src/engine/viewConfig';
+import { staticTranslator } from '../src/i18n/staticTranslator';
+import { timeOfDayLabel } from '../src/screens/trends/hourGrid';
+import { testContext } from '../src/testing/engineContext';
+import { openApp, withBrowser } from './support/browser';
+
+withBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => context?.close());
+
+// 20 December 2026, 12:10 UTC: 21:10 in Seoul, 13:10 in Paris.
+const AT = '2026-12-20T12:10:00Z';
+const ko = staticTranslator('ko');
+
+function trendsAt(timeZone: string, viewConfig: boolean[][], koreanTime: boolean): DayViewEntry[] {
+  return getNowTrends(testContext({ at: AT, timeZone }), viewConfig, [], koreanTime, false);
+}
+
+async function start(timeZone: string, storage: Record<string, string> = {}): Promise<Page> {
+  const prefixed = Object.fromEntries(Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
+  const opened = await openApp({ timezoneId: timeZone, at: AT, locale: 'ko-KR', storage: prefixed });
+  context = opened.context;
+  await opened.page.locator('.hour-grid').waitFor();
+  return opened.page;
+}
+
+const chooseTab = (page: Page, label: string) => page.locator('ion-segment-button', { hasText: label }).click();
+
+/** The timetable's row labels and every block with its distance from the top of the grid. */
+async function timetable(page: Page): Promise<{ rows: string[]; blocks: [string, number][] }> {
+  return page.evaluate(() => {
+    const grid = document.querySelector('.hour-grid')!.getBoundingClientRect();
+    return {
+      rows: [...document.querySelectorAll('.hour-grid-time')].map((e) => e.textContent ?? ''),
+      blocks: [...document.querySelectorAll('.trend-block')]
+        .map((b): [string, number] => [b.textContent ?? '', Math.round(b.getBoundingClientRect().top - grid.top)])
+        .sort(),
+    };
+  });
+}
+
+function expectedBlocks(entries: DayViewEntry[], firstHour: number): [string, number][] {
+  return entries.map((e): [string, number] => [e.label, (e.hour - firstHour) * 60]).sort();
+}
+
+describe('the timetable and the list', () => {
+  it.each([
+    ['in Seoul', 'Asia/Seoul', false, 20],
+    ['in Paris on the device clock', 'Europe/Paris', false, 12],
+    ['in Paris on Korean time', 'Europe/Paris', true, 20],
+  ])('%s show the trends the engine computes, at their hours', async (_, zone, koreanTime, firstHour) => {
+    const entries = trendsAt(zone, fullViewConfig(), koreanTime);
+    expect(entries.length).toBeGreaterThan(3);
+    const page = await start(zone, { viewConfigs: JSON.stringify(fullViewConfig()), koreanTime: String(koreanTime) });
+
+    await expect.poll(async () => (await timetable(page)).blocks.length).toBe(entries.length);
+    const { rows, blocks } = await timetable(page);
+    expect(rows).toHaveLength(26);
+    expect(rows[0]).toBe(timeOfDayLabel(firstHour));
+    expect(blocks).toEqual(expectedBlocks(entries, firstHour));
+
+    await chooseTab(page, '리스트');
+    await page.locator('.event-row').first().waitFor();
+    const list = await page.evaluate(() =>
+      [...document.querySelectorAll('.event-row')].map((row) => [
+        row.querySelector('.event-row-time')?.textContent,
+        [...row.querySelectorAll('.trend-block')].map((b) => b.textContent),
+      ]),
+    );
+    const hours = [...new Set(entries.map((e) => e.hour))].sort((a, b) => a - b);
+    expect(list).toEqual(hours.map((h) => [timeOfDayLabel(h), entries.filter((e) => e.hour === h).map((e) => e.label)]));
+  });
+
+  it('shows the goods of a tapped trend beside it, and a tap closes them', async () => {
+    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
+    const block = page.locator('.trend-block').first();
+    const label = (await block.textContent())!;
+    const box = (await block.boundingBox())!;
+    await block.click({ position: { x: 20, y: 60 } });
+    const popup = page.getByRole('tooltip');
+    expect(await popup.textContent()).toBe(trendDetail(ko, label));
+    const popupBox = (await popup.boundingBox())!;
+    expect(popupBox.width).toBe(200);
+    expect(popupBox.x).toBeGreaterThanOrEqual(10);
+    expect(popupBox.y + popupBox.height).toBeCloseTo(box.y + 60 - 10, 0);
+    await page.mouse.click(200, 600);
+    await popup.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the settings tab', () => {
+  it('saves a choice that the timetable then shows, also after a reload', async () => {
+    // An area with trends in the coming day, chosen with all its kinds.
+    const someTrend = trendsAt('Asia/Seoul', fullViewConfig(), false)[0];
+    const areaIndex = AREAS.findIndex((a) => someTrend.label.startsWith(`${a.key}-`));
+    const chosen = emptyViewConfig();
+    chosen[areaIndex] = chosen[areaIndex].map(() => true);
+    const entries = trendsAt('Asia/Seoul', chosen, false);
+
+    const page = await start('Asia/Seoul');
+    expect((await timetable(page)).blocks).toEqual([]);
+    await chooseTab(page, '설정');
+    await page.locator('ion-accordion', { hasText: ko.t(AREAS[areaIndex].key) }).locator('[slot="header"]').click();
+    const boxes = page.locator('ion-accordion.accordion-expanded ion-checkbox');
+    await expect.poll(() => boxes.count()).toBe(8);
+    for (let k = 0; k < 8; k++) await boxes.nth(k).click();
+    await page.getByText('저장', { exact: true }).click();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.viewConfigs'))).toBe(JSON.stringify(chosen));
+
+    await chooseTab(page, '시간표');
+    await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, 20));
+    await page.reload();
+    await page.locator('.hour-grid').waitFor();
+    await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, 20));
+  });
+});
