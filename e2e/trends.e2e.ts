@@ -119,3 +119,32 @@ describe('the settings tab', () => {
     await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, 20));
   });
 });
+
+describe('a crowded row', () => {
+  it('scrolls sideways with its round button, which fades out at the end', async () => {
+    // 3 January 2027, 00:10 in Seoul: six trends overlap from midnight on.
+    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
+    await page.clock.setFixedTime(new Date('2027-01-03T15:10:00Z'));
+    await page.reload();
+    await page.locator('.trend-block').first().waitFor();
+    const crowded = await page
+      .locator('.overflow-strip')
+      .evaluateAll((strips) => strips.findIndex((s) => s.querySelectorAll('.trend-block').length >= 5));
+    const strip = page.locator('.overflow-strip').nth(crowded);
+    const scroller = strip.locator('.overflow-strip-scroller');
+    const button = strip.locator('.overflow-strip-more');
+    const [rowWidth, maxScroll] = await scroller.evaluate((e) => [e.clientWidth, e.scrollWidth - e.clientWidth]);
+    const blockWidths = await strip.locator('.trend-block').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().width));
+    expect(new Set(blockWidths)).toEqual(new Set([100]));
+    expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+
+    await button.click();
+    await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBe(Math.min(rowWidth - 10, maxScroll));
+    while (!(await button.getAttribute('class'))?.includes('hidden')) {
+      await button.click();
+      await page.waitForTimeout(350);
+    }
+    expect(await scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(maxScroll, 0);
+    await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+  });
+});

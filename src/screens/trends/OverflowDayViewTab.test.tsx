@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { getNowTrends } from '../../engine/nowTrends';
 import { getColor, trendDetail } from '../../engine/trendDetail';
+import { fullViewConfig } from '../../engine/viewConfig';
 import { staticTranslator } from '../../i18n/staticTranslator';
-import { namedZone } from '../../testing/engineContext';
+import { namedZone, testContext } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { everyPairStored, expectedEntries } from './dayViewTabs.fixtures';
 import { OverflowDayViewTab } from './OverflowDayViewTab';
@@ -56,6 +58,28 @@ describe('OverflowDayViewTab', () => {
     await renderWithServices(<OverflowDayViewTab />, { services: { now: () => Date.UTC(2026, 11, 20, 12, 25) } });
     // Seoul 21:25: the grid starts at 20:00.
     expect(screen.getByTestId('now-line').style.top).toBe('85px');
+  });
+
+  it('moves the line every minute and the grid with its trends when the hour turns', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      let now = Date.UTC(2026, 11, 20, 12, 59);
+      const preferences = everyPairStored();
+      preferences.open();
+      await renderWithServices(<OverflowDayViewTab />, { services: { preferences, now: () => now } });
+      await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+      expect(rowLabels()[0]).toBe('20:00');
+      expect(screen.getByTestId('now-line').style.top).toBe('119px');
+
+      now = Date.UTC(2026, 11, 20, 13, 0);
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(rowLabels()[0]).toBe('21:00');
+      expect(screen.getByTestId('now-line').style.top).toBe('60px');
+      const want = getNowTrends(testContext({ at: now, timeZone: 'Asia/Seoul' }), fullViewConfig(), [], false, false);
+      expect(placedBlocks()).toEqual(want.map((e): [string, number] => [e.label, (e.hour - 21) * 60]).sort());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the goods of a tapped trend at the touch point and closes on the next tap', async () => {
