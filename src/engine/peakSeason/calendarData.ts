@@ -1,4 +1,3 @@
-import type { Translator } from '../context';
 import { MS_PER_HOUR, type WallClock } from '../wallClock';
 import { addDays, cycleBase, DAYS_PER_GAME_YEAR } from './gameYear';
 import { CALENDAR_BACKGROUND, SEASON_COLORS } from './seasonColors';
@@ -38,7 +37,8 @@ const MONTH_LABEL_RULE = 'FREQ=DAILY;INTERVAL=12;COUNT=5';
 /** The seasons of the four years after the base's. */
 const SEASON_RULE = 'FREQ=DAILY;INTERVAL=12;COUNT=4';
 
-type Translate = Translator['t'];
+/** Looks a key up in the current language. */
+export type Translate = (key: string) => string;
 
 /** The type texts of the drop-down, in the language of the moment. */
 export function peakTypes(t: Translate): string[] {
