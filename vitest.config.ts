@@ -12,11 +12,16 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Ionic's React wrappers reach the custom elements through @lit/react, whose
+        // Node build is the server renderer and attaches no event listeners: bundle
+        // them with the browser builds, which the app uses, so `onIonChange` fires.
+        resolve: { conditions: ['browser'] },
         test: {
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupComponents.ts'],
+          server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
         },
       },
     ],

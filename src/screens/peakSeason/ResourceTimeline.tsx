@@ -98,7 +98,7 @@ export function ResourceTimeline({ source, today }: Props) {
 
   const trackWidth = days.length * DAY_WIDTH;
   return (
-    <div className="resource-timeline" style={{ background: CALENDAR_BACKGROUND }}>
+    <div className="resource-timeline" lang={i18n.language} style={{ background: CALENDAR_BACKGROUND }}>
       <div className="resource-timeline__nav">
         <IonButton fill="clear" aria-label={t('이전 달')} disabled={sameMonth(month, FIRST_MONTH)} onClick={() => move(-1)}>
           <IonIcon slot="icon-only" icon={chevronBack} />
