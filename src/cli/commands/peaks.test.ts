@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import en from '../../assets/translations/en.json';
+import { namedZone } from '../../testing/engineContext';
+import { runTrends } from '../trends';
 import { peaksReport } from './peaks';
 
 const english = (key: string) => (en as Record<string, string>)[key] ?? key;
@@ -23,5 +25,24 @@ describe('peaksReport', () => {
 
   it('a text that names no type gives the general rows', () => {
     expect(peaksReport(Date.parse('2023-02-07T06:30:00Z'), '코라', english).resources).toHaveLength(6);
+  });
+});
+
+describe('trends peaks', () => {
+  const run = (argv: string[]) => runTrends(argv, namedZone('Europe/Paris'), () => Date.parse('2023-02-07T06:30:00Z'));
+
+  it('prints the chosen type in the chosen language', () => {
+    const outcome = run(['peaks', '--type', 'Kola', '--lang', 'en']);
+    expect(outcome.code).toBe(0);
+    expect(JSON.parse(outcome.stdout).resources.map((r: { name: string }) => r.name)).toEqual(['', 'Raw silk', 'Rosewood']);
+  });
+
+  it.each([
+    ['a type of another language', ['peaks', '--type', '코라', '--lang', 'en']],
+    ['no type', ['peaks']],
+  ])('%s is a usage error', (_label, argv) => {
+    const outcome = run(argv);
+    expect(outcome).toMatchObject({ code: 2, stdout: '' });
+    expect(outcome.stderr.trim().split('\n')).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
 import { getCalendarDataSource, peakTypes, type Translate } from '../../engine/peakSeason/calendarData';
 import { formatMinute, koreanWallClockAt } from '../../engine/wallClock';
+import type { Command } from '../command';
+import { requiredString, UsageError } from '../options';
 
 export interface PeaksReport {
   readonly resources: readonly { id: string; name: string; color: string }[];
@@ -24,3 +26,16 @@ export function peaksReport(instantMs: number, typeText: string, t: Translate): 
     })),
   };
 }
+
+/** The peak-season calendar's rows and entries at the `--at` instant. */
+export const peaksCommand: Command = {
+  usage: 'peaks --type <type text>',
+  options: { type: { type: 'string' } },
+  run(ctx, common, values) {
+    const t = (key: string) => ctx.translator.t(key);
+    const type = requiredString(values, 'type');
+    const types = peakTypes(t);
+    if (!types.includes(type)) throw new UsageError(`--type: "${type}" is none of ${types.join(', ')}`);
+    return peaksReport(common.at, type, t);
+  },
+};
