@@ -4,6 +4,7 @@ import type { DeviceZone } from '../engine/context';
 import { staticTranslator } from '../i18n/staticTranslator';
 import { systemZone } from '../platform/deviceZone';
 import type { Command } from './command';
+import { peaksCommand } from './commands/peaks';
 import { upcomingCommand } from './commands/upcoming';
 import { windowCommand } from './commands/window';
 import { UsageError, parseOptions } from './options';
@@ -12,6 +13,7 @@ import { UsageError, parseOptions } from './options';
 export const COMMANDS: Readonly<Record<string, Command>> = {
   window: windowCommand,
   upcoming: upcomingCommand,
+  peaks: peaksCommand,
 };
 
 export interface Outcome {
