@@ -41,7 +41,7 @@ describe('NotificationController', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const service = new FakeLocalNotifications();
     vi.spyOn(service, call).mockRejectedValue(new Error('unavailable'));
-    await expect(NotificationController[operation](service)).resolves.not.toThrow();
+    await NotificationController[operation](service);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });
