@@ -44,7 +44,7 @@ describe.each([
       const firstHour = Math.ceil((now + MS_PER_DAY - 15 * MS_PER_MINUTE) / MS_PER_HOUR) * MS_PER_HOUR;
       const want = northSeaFestivalsBetween(firstHour, now + 24 * MS_PER_DAY).map((start) => start - LEAD_MS);
       expect(want).toHaveLength(3);
-      expect(planned).toEqual(want.map((fire, i) => ({ id: i + 1, at: fire, body: '10분 전 북해-축제' })));
+      expect(planned).toEqual(want.map((fire, i) => ({ id: i + 1, at: fire, body: '북해-축제 10분 전' })));
     });
   });
 });
@@ -75,10 +75,10 @@ describe('planNotifications', () => {
   it('numbers the warnings over all rules, in rule order and trend order', () => {
     const planned = planNotifications(ctx, [threeTrends, nextOne], true, false);
     expect(planned.map((n) => [n.id, n.at, n.body])).toEqual([
-      [1, festivals[0] - LEAD_MS, '10분 전 북해-축제'],
-      [2, festivals[1] - LEAD_MS, '10분 전 북해-축제'],
-      [3, festivals[2] - LEAD_MS, '10분 전 북해-축제'],
-      [4, now + 3 * MS_PER_HOUR - 5 * MS_PER_MINUTE, '5분 전 동지중해-전염병'],
+      [1, festivals[0] - LEAD_MS, '북해-축제 10분 전'],
+      [2, festivals[1] - LEAD_MS, '북해-축제 10분 전'],
+      [3, festivals[2] - LEAD_MS, '북해-축제 10분 전'],
+      [4, now + 3 * MS_PER_HOUR - 5 * MS_PER_MINUTE, '동지중해-전염병 5분 전'],
     ]);
   });
 
@@ -103,9 +103,9 @@ describe('planNotifications', () => {
     const unknown = makeRule({ v: 'Atlantis-Festival', s: threeTrends.s, e: threeTrends.e });
     const planned = planNotifications(ctx, [unknown, english], true, false);
     expect(planned.map((n) => [n.id, n.body])).toEqual([
-      [1, '10분 전 North Sea-Festival'],
-      [2, '10분 전 North Sea-Festival'],
-      [3, '10분 전 North Sea-Festival'],
+      [1, 'North Sea-Festival 10분 전'],
+      [2, 'North Sea-Festival 10분 전'],
+      [3, 'North Sea-Festival 10분 전'],
     ]);
   });
 });
