@@ -51,13 +51,14 @@ describe.each([
 
 describe('fire instants where the device clock is not a whole hour from Korea or changes', () => {
   it.each([
-    ['Kolkata, half an hour off', 'Asia/Kolkata', '2026-12-18T10:07:00Z'],
-    ['Paris, moving to summer time during the period', 'Europe/Paris', '2027-03-20T10:07:00Z'],
-  ])('%s, Korean time on', (_, timeZone, at) => {
+    ['Kolkata, half an hour off, Korean time on', 'Asia/Kolkata', '2026-12-18T10:07:00Z', true],
+    ['Paris, moving to summer time during the period', 'Europe/Paris', '2027-03-20T10:07:00Z', false],
+    ['Paris, moving to summer time during the period, Korean time on', 'Europe/Paris', '2027-03-20T10:07:00Z', true],
+  ])('%s', (_, timeZone, at, koreanTime) => {
     const ctx = testContext({ at, timeZone });
     const s = korean(ctx.now());
     const e = korean(ctx.now() + 20 * MS_PER_DAY);
-    const planned = planNotifications(ctx, [makeRule({ s, e })], true, false);
+    const planned = planNotifications(ctx, [makeRule({ s, e })], koreanTime, false);
     const want = northSeaFestivalsBetween(ctx.now() + LEAD_MS, ctx.now() + 20 * MS_PER_DAY).map((start) => start - LEAD_MS);
     expect(planned.map((n) => n.at)).toEqual(want);
   });
