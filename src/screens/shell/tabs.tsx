@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { useServices } from '../../app/services';
 import { InfoViewTab } from '../info/InfoViewTab';
 import { EmptyTab } from './EmptyTab';
 
@@ -16,12 +17,23 @@ export interface TabEntry {
 
 const emptyTab = (labelKey: string) => () => <EmptyTab labelKey={labelKey} />;
 
+// The calendar is the heaviest screen of the app.
+const PeakViewTab = lazy(async () => {
+  const { PeakViewTab: Calendar } = await import('../peakSeason/PeakViewTab');
+  return {
+    default: function PeakSeason() {
+      const { now, zone } = useServices();
+      return <Calendar now={now} zone={zone} />;
+    },
+  };
+});
+
 /** The six tabs of the home screen, in order; the first is shown at start. */
 export const TABS: readonly TabEntry[] = [
   { labelKey: '시간표', Screen: emptyTab('시간표') },
   { labelKey: '리스트', Screen: emptyTab('리스트') },
   { labelKey: '정보', Screen: InfoViewTab },
-  { labelKey: '성수기', Screen: emptyTab('성수기') },
+  { labelKey: '성수기', Screen: PeakViewTab },
   { labelKey: '설정', Screen: emptyTab('설정') },
   { labelKey: '알림', Screen: emptyTab('알림') },
 ];
