@@ -1,6 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import type { Translator } from '../engine/context';
-import { FALLBACK_LANGUAGE, LANGUAGES, TRANSLATIONS, type Language } from './languages';
+import { FALLBACK_LANGUAGE, LANGUAGES, TRANSLATIONS, keyVariants, type Language } from './languages';
 
 /**
  * A translation instance holding all four languages. Keys are Korean texts, which
@@ -25,6 +25,6 @@ export async function createI18n(language: Language): Promise<i18n> {
 export function translatorFor(instance: i18n): Translator {
   return {
     t: (key, args) => instance.t(key, args ?? {}),
-    variants: (key) => [key, ...LANGUAGES.map((l) => TRANSLATIONS[l][key]).filter((v): v is string => !!v)],
+    variants: keyVariants,
   };
 }

@@ -19,3 +19,8 @@ export function supportedLanguage(tag: string | null | undefined): Language {
   const code = (tag ?? '').split(/[_-]/)[0].toLowerCase();
   return LANGUAGES.find((l) => l === code) ?? FALLBACK_LANGUAGE;
 }
+
+/** The texts of `key` in every language, the key itself first. */
+export function keyVariants(key: string): string[] {
+  return [key, ...LANGUAGES.map((l) => TRANSLATIONS[l][key]).filter((v): v is string => !!v)];
+}

@@ -1,11 +1,10 @@
-/** One notification channel (Android); other platforms ignore channels. */
+/** One notification channel (Android); other platforms have none. It always plays the default sound. */
 export interface NotificationChannel {
   readonly id: string;
   readonly name: string;
   readonly description: string;
   /** 0 (none) to 5 (urgent, pops up). */
   readonly importance: 0 | 1 | 2 | 3 | 4 | 5;
-  readonly sound: boolean;
   readonly vibration: boolean;
   readonly lights: boolean;
   /** "#RRGGBB". */
@@ -27,6 +26,11 @@ export interface LocalNotification {
 
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
+/** Stops a listener. */
+export interface ListenerHandle {
+  remove(): Promise<void>;
+}
+
 export interface LocalNotificationService {
   createChannel(channel: NotificationChannel): Promise<void>;
   schedule(notification: LocalNotification): Promise<void>;
@@ -34,5 +38,5 @@ export interface LocalNotificationService {
   checkPermission(): Promise<NotificationPermission>;
   requestPermission(): Promise<NotificationPermission>;
   /** Calls `listener` with the payload of each tapped notification. */
-  onAction(listener: (extra: Readonly<Record<string, unknown>>) => void): Promise<void>;
+  onAction(listener: (extra: Readonly<Record<string, unknown>>) => void): Promise<ListenerHandle>;
 }

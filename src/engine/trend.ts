@@ -1,0 +1,27 @@
+import type { Translator } from './context';
+import { AREAS, KINDS } from './gameTables';
+import type { WallClock } from './wallClock';
+
+/** Joins the area part and the kind part of a trend's name. */
+export const NAME_SEPARATOR = '-';
+
+/** One outbreak of a trend. */
+export interface Trend {
+  /** The whole hour at which it begins, in the time reference the player chose. */
+  readonly start: WallClock;
+  /** Translated area, "-", translated kind, in the language of the moment it was made. */
+  readonly name: string;
+}
+
+export function createTrend(translator: Translator, start: WallClock, areaIndex: number, kindIndex: number): Trend {
+  return { start, name: translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key) };
+}
+
+/**
+ * The area part (first piece) and kind part (second piece) of a trend's name,
+ * split at every "-"; a missing piece is the empty text.
+ */
+export function nameParts(name: string): { area: string; kind: string } {
+  const pieces = name.split(NAME_SEPARATOR);
+  return { area: pieces[0], kind: pieces[1] ?? '' };
+}

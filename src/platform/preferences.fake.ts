@@ -1,0 +1,29 @@
+import type { PreferencesService } from './preferences';
+
+export type PreferencesRequest =
+  | { readonly op: 'get'; readonly key: string }
+  | { readonly op: 'set'; readonly key: string; readonly value: string };
+
+/** In-memory preferences that record every request in the order it was made. */
+export class FakePreferences implements PreferencesService {
+  readonly values: Map<string, string>;
+  readonly requests: PreferencesRequest[] = [];
+  /** Keys whose reads and writes reject, as a failing device store would. */
+  readonly failing = new Set<string>();
+
+  constructor(initial: Readonly<Record<string, string>> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  async get(key: string): Promise<string | null> {
+    this.requests.push({ op: 'get', key });
+    if (this.failing.has(key)) throw new Error(`cannot read ${key}`);
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.requests.push({ op: 'set', key, value });
+    if (this.failing.has(key)) throw new Error(`cannot write ${key}`);
+    this.values.set(key, value);
+  }
+}
