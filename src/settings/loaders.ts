@@ -1,12 +1,11 @@
+import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
+import type { BarterFlags, ViewConfig } from '../engine/viewConfig';
 import type { PreferenceStore } from './preferenceStore';
 import { loadStored } from './storedJson';
 
-const AREA_COUNT = 18;
-const KIND_COUNT = 8;
-const BARTER_COUNT = 11;
-
-export type ViewConfig = boolean[][];
-export type BarterFlags = boolean[];
+const AREA_COUNT = AREAS.length;
+const KIND_COUNT = KINDS.length;
+const BARTER_COUNT = BARTER_GOODS.length;
 
 const isBooleanList = (json: unknown, max: number): json is boolean[] =>
   Array.isArray(json) && json.length <= max && json.every((x) => typeof x === 'boolean');

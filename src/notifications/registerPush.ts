@@ -1,0 +1,58 @@
+import type { EngineContext } from '../engine/context';
+import { nameParts } from '../engine/trend';
+import type { LocalNotificationService } from '../platform/localNotifications';
+import { fireInstant } from './fireTime';
+import type { NotiConfig } from './notiConfig';
+import { NotificationController } from './notificationController';
+import { getTrendsForPush } from './trendsForPush';
+
+/** What scheduling needs from the outside: the engine's context and the service. */
+export interface NotificationDeps {
+  readonly ctx: EngineContext;
+  readonly notifications: LocalNotificationService;
+}
+
+/** One notification to schedule. */
+export interface PlannedNotification {
+  readonly id: number;
+  /** The instant it fires. */
+  readonly at: number;
+  readonly body: string;
+}
+
+/**
+ * The notifications for a rule list, in rule order and within a period rule in
+ * trend order. Warnings already due are left out (the service would show them at
+ * once); ids run 1, 2, 3 … over the rest without gaps. A rule whose names match
+ * no area or kind yields nothing and the next rules go on as usual.
+ */
+export function planNotifications(ctx: EngineContext, rules: readonly NotiConfig[], koreanTime: boolean, summerTime: boolean): PlannedNotification[] {
+  const now = ctx.now();
+  const planned: PlannedNotification[] = [];
+  for (const rule of rules) {
+    const body = ctx.translator.t('분 전', { premin: String(rule.p), value: rule.v });
+    const { area, kind } = nameParts(rule.v);
+    const starts =
+      rule.s === null && rule.e !== null
+        ? [rule.e]
+        : getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, koreanTime, summerTime).map((trend) => trend.start);
+    for (const start of starts) {
+      const at = fireInstant(ctx, start, rule.p, koreanTime);
+      if (at > now) planned.push({ id: planned.length + 1, at, body });
+    }
+  }
+  return planned;
+}
+
+/**
+ * Schedules the rule list. Every request is issued at once, in id order; the
+ * returned promise settles when the service has answered them all. The caller
+ * cancels what was scheduled before.
+ */
+export async function registerPush(deps: NotificationDeps, rules: readonly NotiConfig[], koreanTime: boolean, summerTime: boolean): Promise<void> {
+  const planned = planNotifications(deps.ctx, rules, koreanTime, summerTime);
+  if (planned.length === 0) return;
+  const asked = NotificationController.askPermission(deps.notifications);
+  const scheduled = planned.map((n) => NotificationController.scheduleNewNotification(deps.notifications, deps.ctx.translator, n.id, n.at, n.body));
+  await Promise.all([asked, ...scheduled]);
+}
