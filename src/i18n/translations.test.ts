@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AREAS, BARTER_GOODS, CARIBBEAN_KEY, DEVELOPMENT_ALTERNATIVE, KINDS } from '../engine/gameTables';
+import { NAME_SEPARATOR } from '../engine/trend';
 import { LANGUAGES, TRANSLATIONS, supportedLanguage } from './languages';
 
 describe('supportedLanguage', () => {
@@ -16,5 +18,27 @@ describe('translation files', () => {
   it('every language has the same keys', () => {
     const keys = Object.keys(TRANSLATIONS.ko).sort();
     for (const l of LANGUAGES) expect(Object.keys(TRANSLATIONS[l]).sort(), l).toEqual(keys);
+  });
+});
+
+describe('translations of the game tables', () => {
+  const areaKeys = AREAS.map((a) => a.key);
+  const kindKeys = KINDS.map((k) => k.key);
+  const goodsKeys = [...KINDS.flatMap((k) => k.goods), DEVELOPMENT_ALTERNATIVE, ...BARTER_GOODS.map((b) => b.goods)];
+
+  it.each(LANGUAGES)('%s has every key the tables use, Korean as the key itself', (l) => {
+    for (const key of [...areaKeys, ...kindKeys, ...goodsKeys, CARIBBEAN_KEY]) {
+      expect(TRANSLATIONS[l][key], key).toBeTruthy();
+      if (l === 'ko') expect(TRANSLATIONS[l][key]).toBe(key);
+    }
+  });
+
+  // Trend names join area and kind with "-" and are split there again.
+  it.each(LANGUAGES)('%s names areas and kinds apart, without "-"', (l) => {
+    for (const keys of [areaKeys, kindKeys]) {
+      const names = keys.map((k) => TRANSLATIONS[l][k]);
+      for (const name of names) expect(name).not.toContain(NAME_SEPARATOR);
+      expect(new Set(names).size).toBe(names.length);
+    }
   });
 });

@@ -1,0 +1,78 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { namedZone } from '../testing/engineContext';
+import { runTrends } from './trends';
+
+const seoul = namedZone('Asia/Seoul');
+const firstDay = ['--from', '2022-12-13 09:00', '--to', '2022-12-13 12:00'];
+
+function json(argv: string[], zone = seoul) {
+  const outcome = runTrends(argv, zone, () => Date.parse('2026-07-06T22:20:00Z'));
+  expect(outcome.stderr).toBe('');
+  expect(outcome.code).toBe(0);
+  return JSON.parse(outcome.stdout);
+}
+
+describe('trends window', () => {
+  it('prints the trends of the window in the schedule order', () => {
+    expect(json(['window', ...firstDay, '--select', 'all'])).toEqual([
+      { start: '2022-12-13 12:00', name: '동지중해-전염병' },
+      { start: '2022-12-13 09:00', name: '북해-사치' },
+      { start: '2022-12-13 09:00', name: '북해-호황' },
+    ]);
+  });
+
+  it('speaks the chosen language and shows Korean time on request', () => {
+    const argv = ['window', ...firstDay, '--select', '9:7,5:1', '--lang', 'en', '--korean-time', '--at', '2023-01-10T12:00:00Z'];
+    expect(json(argv, namedZone('Europe/Paris'))).toEqual([
+      { start: '2022-12-13 12:00', name: 'Eastern Mediterranean-Epidemic' },
+      { start: '2022-12-13 09:00', name: 'North Sea-Luxury' },
+    ]);
+  });
+});
+
+describe('trends upcoming', () => {
+  it('prints the day-view entries at the given instant', () => {
+    const argv = ['upcoming', '--select', '4:6', '--barter', '4', '--korean-time', '--at', '2026-01-10T15:20:00Z'];
+    expect(json(argv)).toEqual([{ label: '오세아니아-호황', hour: -1 }]);
+  });
+});
+
+describe('bad calls', () => {
+  it.each([
+    [[], /usage: trends window/],
+    [['next'], /unknown command "next"/],
+    [['window', '--to', '2022-12-13 12:00', '--select', 'all'], /--from is required/],
+    [['window', '--from', '2022-12-13', '--to', '2022-12-13 12:00', '--select', 'all'], /--from: "2022-12-13" is not a date and time/],
+    [['window', ...firstDay, '--select', '18:0'], /--select area: "18" is not a number from 0 to 17/],
+    [['window', ...firstDay, '--select', '9'], /--select: "9" is not an area:kind pair/],
+    [['upcoming', '--select', 'all', '--barter', '11'], /--barter: "11" is not a number from 0 to 10/],
+    [['upcoming', '--select', 'all', '--at', '2026-07-01T09:30:00'], /--at: "2026-07-01T09:30:00" is not an ISO 8601 instant/],
+    [['upcoming', '--select', 'all', '--at', '2026-02-30T09:30:00Z'], /--at: .* is not an ISO 8601 instant/],
+    [['upcoming', '--select', 'all', '--lang', 'fr'], /--lang: "fr" is not one of en, ko, ja, zh/],
+    [['upcoming', '--select', 'all', '--verbose'], /Unknown option '--verbose'/],
+    [['upcoming', '--select'], /argument missing/],
+    [['upcoming', '--select', 'all', 'extra'], /Unexpected argument 'extra'/],
+  ])('%j', (argv, message) => {
+    const outcome = runTrends(argv, seoul);
+    expect(outcome).toMatchObject({ code: 2, stdout: '' });
+    expect(outcome.stderr).toMatch(message);
+    expect(outcome.stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+});
+
+describe('the trends script', () => {
+  it('runs in the zone of the process', () => {
+    const root = fileURLToPath(new URL('../..', import.meta.url));
+    const argv = ['window', '--from', '2022-12-13 17:00', '--to', '2022-12-13 17:00', '--select', '3:5', '--at', '2023-01-10T12:00:00Z'];
+    const run = spawnSync(`${root}node_modules/.bin/tsx`, ['src/cli/trends.ts', ...argv], {
+      cwd: root,
+      env: { ...process.env, TZ: 'Europe/Paris' },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.stdout)).toEqual([{ start: '2022-12-13 09:00', name: '동인도및인도차이나-개발' }]);
+  });
+});

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { staticTranslator } from '../i18n/staticTranslator';
+import { createTrend, nameParts } from './trend';
+import { parseMinute } from './wallClock';
+
+describe('trend names', () => {
+  const start = parseMinute('2022-12-13 09:00')!;
+
+  it.each([
+    ['ko', '북해-사치'],
+    ['en', 'North Sea-Luxury'],
+    ['ja', '北海-贅沢'],
+  ] as const)('are built in the language of the moment (%s)', (lang, want) => {
+    expect(createTrend(staticTranslator(lang), start, 9, 7)).toEqual({ start, name: want });
+  });
+
+  it.each([
+    ['북해-사치', '북해', '사치'],
+    ['북해', '북해', ''],
+    ['a-b-c', 'a', 'b'],
+  ])('split %s', (name, area, kind) => expect(nameParts(name)).toEqual({ area, kind }));
+});
