@@ -128,6 +128,7 @@ export function NotiViewTab() {
       {tab.picker && (
         <Suspense fallback={null}>
           <PeriodPicker
+            key={`${tab.picker.which} ${tab.picker.bounds.current}`}
             bounds={tab.picker.bounds}
             onConfirm={(picked) => tab.pickPeriod(tab.picker!.which, picked)}
             onClosed={tab.closePicker}
