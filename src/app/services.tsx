@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { DeviceZone } from '../engine/context';
 import type { AdsService } from '../platform/ads';
+import type { BackButtonService } from '../platform/backButton';
 import type { ClipboardService } from '../platform/clipboard';
 import type { LocalNotificationService } from '../platform/localNotifications';
 import type { PlatformQuery } from '../platform/platformQuery';
@@ -23,6 +24,7 @@ export interface AppServices {
   readonly tracking: TrackingService;
   readonly clipboard: ClipboardService;
   readonly urlLauncher: UrlLauncher;
+  readonly backButton: BackButtonService;
   /** One GET; the sponsor list is the only thing the app fetches. */
   readonly fetch: typeof fetch;
 }

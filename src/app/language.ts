@@ -1,0 +1,22 @@
+import type { Language } from '../i18n/languages';
+import { supportedLanguage } from '../i18n/languages';
+import type { AppRun } from './run';
+import type { PreferenceStoreHandle } from './preferenceStoreHandle';
+
+/** The language a run starts in: the one chosen last, else the device's, English when it is none of ours. */
+export async function startLanguage(store: PreferenceStoreHandle, deviceLanguage: string): Promise<Language> {
+  const stored = await store.opened.then(
+    (open) => open.getString('locale'),
+    () => null,
+  );
+  return supportedLanguage(stored || deviceLanguage);
+}
+
+/** Shows every screen in `language` at once and remembers it for the next start. */
+export function chooseLanguage(run: AppRun, language: Language): void {
+  void run.i18n.changeLanguage(language);
+  run.preferenceStore.opened.then(
+    (store) => store.setString('locale', language),
+    () => {},
+  );
+}

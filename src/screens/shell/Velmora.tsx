@@ -1,0 +1,46 @@
+import { IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app/services';
+import { initPlugin } from '../../app/trackingAuthorization';
+import { AdsView } from './AdsView';
+import { AppBarTitle } from './AppBarTitle';
+import { usePages } from './pages';
+import { TabBar } from './TabBar';
+import { TABS } from './tabs';
+import './Velmora.css';
+
+/** The home screen: top bar, tab bar, the chosen tab and the banner. */
+export function Velmora() {
+  const { tracking } = useServices();
+  const { page } = usePages();
+  const [selected, setSelected] = useState(0);
+  const trackingAsked = useRef(false);
+
+  useEffect(() => {
+    if (trackingAsked.current) return;
+    trackingAsked.current = true;
+    void initPlugin(tracking);
+  }, [tracking]);
+
+  const { Screen } = TABS[selected];
+  return (
+    <div className="ion-page velmora" inert={page !== null}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <AppBarTitle />
+        </IonToolbar>
+        <IonToolbar color="primary" className="tab-bar-toolbar">
+          <TabBar selected={selected} onSelect={setSelected} />
+        </IonToolbar>
+      </IonHeader>
+      <div className="velmora-body">
+        <div className="velmora-tab" data-testid="tab-content">
+          <Suspense fallback={<IonSpinner className="velmora-tab-loading" />}>
+            <Screen key={selected} />
+          </Suspense>
+        </div>
+        <AdsView />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import { EmptyTab } from './EmptyTab';
+
+export interface TabEntry {
+  /** The Korean key of the tab's label. */
+  readonly labelKey: string;
+  /**
+   * The tab's screen. It is created when the tab is chosen and discarded when
+   * another is, and fills the space between the tab bar and the banner; it
+   * scrolls itself (an IonContent as its root does). Heavy screens come through
+   * `lazy(() => import(...))` so the first screen stays light.
+   */
+  readonly Screen: ComponentType;
+}
+
+const emptyTab = (labelKey: string) => () => <EmptyTab labelKey={labelKey} />;
+
+/** The six tabs of the home screen, in order; the first is shown at start. */
+export const TABS: readonly TabEntry[] = [
+  { labelKey: '시간표', Screen: emptyTab('시간표') },
+  { labelKey: '리스트', Screen: emptyTab('리스트') },
+  { labelKey: '정보', Screen: emptyTab('정보') },
+  { labelKey: '성수기', Screen: emptyTab('성수기') },
+  { labelKey: '설정', Screen: emptyTab('설정') },
+  { labelKey: '알림', Screen: emptyTab('알림') },
+];

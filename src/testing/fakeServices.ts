@@ -1,0 +1,32 @@
+import type { AppServices } from '../app/services';
+import { FakeAds } from '../platform/ads.fake';
+import { FakeBackButton } from '../platform/backButton.fake';
+import { FakeLocalNotifications } from '../platform/localNotifications.fake';
+import { fakePlatformQuery } from '../platform/platformQuery.fake';
+import { FakePreferences } from '../platform/preferences.fake';
+import { FakeTracking } from '../platform/tracking.fake';
+import { namedZone } from './engineContext';
+
+/** 20 December 2026, 12:00 UTC (21:00 in Seoul). */
+export const TEST_NOW_MS = Date.UTC(2026, 11, 20, 12, 0);
+
+/**
+ * Services made of in-memory fakes: a fixed clock, a device in Seoul, on the web.
+ * Pass the fake you want to look at (or to prime) as an override.
+ */
+export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
+  return {
+    now: () => TEST_NOW_MS,
+    zone: namedZone('Asia/Seoul'),
+    preferences: new FakePreferences(),
+    notifications: new FakeLocalNotifications(),
+    platform: fakePlatformQuery('web'),
+    ads: new FakeAds(),
+    tracking: new FakeTracking(),
+    clipboard: { writeText: async () => {} },
+    urlLauncher: { open: async () => true },
+    backButton: new FakeBackButton(),
+    fetch: () => Promise.reject(new Error('no network in tests')),
+    ...overrides,
+  };
+}
