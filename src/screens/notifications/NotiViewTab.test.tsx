@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { FakePreferences } from '../../platform/preferences.fake';
@@ -34,8 +34,10 @@ async function showTab({ stored, zone = 'Asia/Seoul' }: Setup = {}) {
   return { preferences, notifications, save };
 }
 
-function choose(label: string, value: string) {
-  const select = document.querySelector(`ion-select[aria-label="${label}"]`)!;
+const MENUS = { 해역: '.noti-area', 종류: '.noti-kind', '알림 방식': '.noti-mode' } as const;
+
+function choose(menu: keyof typeof MENUS, value: string) {
+  const select = document.querySelector(MENUS[menu])!;
   fireEvent(select, new CustomEvent('ionChange', { detail: { value } }));
 }
 
@@ -74,6 +76,17 @@ async function pressSave(setup: Awaited<ReturnType<typeof showTab>>, scheduledCo
   return { stored, scheduled, cancelledFirst: after.slice(0, cancelAt).every((r) => r.op !== 'schedule') };
 }
 
+// The date picker watches its own visibility; jsdom has no IntersectionObserver.
+beforeAll(() => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+});
 beforeEach(() => resetNotiTabValues());
 
 describe('the notification tab saves', () => {
@@ -96,7 +109,7 @@ describe('the notification tab saves', () => {
     expect(screen.getByText('15분 전 북해-축제')).toBeInTheDocument();
     expect(screen.getByText('12-21 16:00')).toBeInTheDocument();
     expect(document.querySelector('ion-input')).toHaveProperty('value', '0');
-    expect(document.querySelector('ion-select[aria-label="해역"]')).toHaveProperty('value', '교역권');
+    expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '교역권');
   });
 
   it('a next-one rule with its start on the device clock in Paris', async () => {
@@ -132,7 +145,7 @@ describe('the notification tab saves', () => {
     const later = nextOne('2026-12-29 03:00:00.000Z', 30);
     const setup = await showTab({ stored: `[${passed},${KEPT_RULE},${later}]` });
     expect(screen.queryByText('12-20 21:05')).not.toBeInTheDocument();
-    fireEvent.click(document.querySelectorAll('ion-button[aria-label="삭제"]')[0]);
+    fireEvent.click(document.querySelector('.noti-delete')!);
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${later}]`]);
     expect(saved.scheduled).toEqual([[1, '2026-12-28T17:30:00.000Z', '30분 전 북해-축제']]);
@@ -160,7 +173,7 @@ describe('the notification tab tells the player and adds nothing', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
     expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '10분 전 북해-축제']]);
-    expect(document.querySelector('ion-select[aria-label="해역"]')).toHaveProperty('value', '북해');
+    expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '북해');
   });
 
   it('for subjugation, which names no sea area', async () => {

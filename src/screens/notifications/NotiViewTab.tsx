@@ -45,7 +45,7 @@ export function NotiViewTab() {
                 <li key={i} className="noti-rule">
                   <div className="noti-rule-title">
                     <span>{ruleTitle(translator, rule)}</span>
-                    <IonButton fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
+                    <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
                       <IonIcon slot="icon-only" icon={trashOutline} />
                     </IonButton>
                   </div>
@@ -56,6 +56,7 @@ export function NotiViewTab() {
             <h2 className="noti-form-title">{t('알림 추가')}</h2>
             <div className="noti-row">
               <IonSelect
+                className="noti-area"
                 aria-label={t('해역')}
                 interface="popover"
                 value={tab.selectedArea}
@@ -68,6 +69,7 @@ export function NotiViewTab() {
                 ))}
               </IonSelect>
               <IonSelect
+                className="noti-kind"
                 aria-label={t('종류')}
                 interface="popover"
                 value={tab.selectedTrend}
@@ -96,6 +98,7 @@ export function NotiViewTab() {
               />
               <span className="noti-lead-label">{t(LEAD_TIME_KEY, { premin: '', value: '' }).trim()}</span>
               <IonSelect
+                className="noti-mode"
                 aria-label={t('알림 방식')}
                 interface="popover"
                 value={tab.selectedType}

@@ -1,6 +1,9 @@
 import type { Translator } from '../../engine/context';
 import { AREAS, AREA_DISPLAY_ORDER, KINDS } from '../../engine/gameTables';
-import { SUBJUGATION_KEY, TRADE_ZONE_KEY, TREND_KEY } from './notiTabValues';
+
+export const TRADE_ZONE_KEY = '교역권';
+export const SUBJUGATION_KEY = '토벌';
+export const TREND_KEY = '유행';
 
 /*
  * The menus' entries are texts in the language of the moment they were built,

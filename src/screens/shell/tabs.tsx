@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { EmptyTab } from './EmptyTab';
 
 export interface TabEntry {
@@ -22,5 +22,5 @@ export const TABS: readonly TabEntry[] = [
   { labelKey: '정보', Screen: emptyTab('정보') },
   { labelKey: '성수기', Screen: emptyTab('성수기') },
   { labelKey: '설정', Screen: emptyTab('설정') },
-  { labelKey: '알림', Screen: emptyTab('알림') },
+  { labelKey: '알림', Screen: lazy(() => import('../notifications/NotiViewTab').then((m) => ({ default: m.NotiViewTab }))) },
 ];
