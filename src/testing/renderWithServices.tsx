@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppProviders, createRun, type AppRun } from '../app/run';
 import type { AppServices } from '../app/services';
@@ -17,9 +17,24 @@ export interface RenderOptions {
   language?: Language;
 }
 
-export interface Rendered extends RenderResult {
+export interface Rendered extends Omit<RenderResult, 'rerender'> {
+  /** Redraws with `ui` inside the same run and providers. */
+  readonly rerender: (ui: ReactElement) => void;
   readonly run: AppRun;
   readonly services: AppServices;
+}
+
+/**
+ * Waits until every Ionic element under `root` has drawn itself: until then some
+ * of them hold their children aside, and queries would not find their texts.
+ */
+export async function ionicReady(root: Element): Promise<void> {
+  await act(async () => {
+    const elements = Array.from(root.querySelectorAll('*')).filter(
+      (e): e is Element & { componentOnReady(): Promise<unknown> } => 'componentOnReady' in e,
+    );
+    await Promise.all(elements.map((e) => e.componentOnReady()));
+  });
 }
 
 /**
@@ -30,12 +45,14 @@ export interface Rendered extends RenderResult {
 export async function renderWithServices(ui: ReactElement, options: RenderOptions = {}): Promise<Rendered> {
   const services = fakeServices(options.services);
   const run = createRun(services, await createI18n(options.language ?? 'ko'));
-  const result = render(
+  const wrap = (element: ReactElement) => (
     <AppProviders run={run}>
       <IonApp>
-        <PagesProvider>{ui}</PagesProvider>
+        <PagesProvider>{element}</PagesProvider>
       </IonApp>
-    </AppProviders>,
+    </AppProviders>
   );
-  return { ...result, run, services };
+  const result = render(wrap(ui));
+  await ionicReady(result.container);
+  return { ...result, rerender: (element) => result.rerender(wrap(element as ReactElement)), run, services };
 }

@@ -19,3 +19,7 @@ globalThis.IntersectionObserver ??= class {
 };
 
 afterEach(() => cleanup());
+
+// jsdom lays nothing out, so it has no scrolling; Ionic's segment scrolls its chosen button into view.
+Element.prototype.scrollTo ??= () => {};
+Element.prototype.scrollIntoView ??= () => {};

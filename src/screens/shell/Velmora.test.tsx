@@ -1,30 +1,102 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAds } from '../../platform/ads.fake';
+import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
+import { fakePlatformQuery } from '../../platform/platformQuery.fake';
+import type { PlatformName } from '../../platform/platformQuery';
+import { FakeTracking } from '../../platform/tracking.fake';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { Velmora } from './Velmora';
 
+const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+
+function chooseTab(index: number) {
+  act(() => {
+    fireEvent(document.querySelector('ion-segment')!, new CustomEvent('ionChange', { detail: { value: String(index) } }));
+  });
+}
+
+const tabLabels = () => Array.from(document.querySelectorAll('ion-segment-button'), (b) => b.textContent);
+
+afterEach(() => vi.restoreAllMocks());
+
 describe('Velmora', () => {
-  it('shows six tabs and the first one', async () => {
+  it('shows the six tabs in order with the first one open', async () => {
     await renderWithServices(<Velmora />);
-    for (const label of ['시간표', '리스트', '정보', '성수기', '설정', '알림']) expect(screen.getByText(label)).toBeInTheDocument();
+    expect(tabLabels()).toEqual(['시간표', '리스트', '정보', '성수기', '설정', '알림']);
     expect(screen.getByTestId('tab-content')).toHaveTextContent('시간표');
   });
 
-  it('switches the content when a tab is chosen', async () => {
+  it('shows only the chosen tab', async () => {
     await renderWithServices(<Velmora />);
-    const segment = document.querySelector('ion-segment')!;
-    act(() => {
-      fireEvent(segment, new CustomEvent('ionChange', { detail: { value: '4' } }));
-    });
-    await waitFor(() => expect(screen.getByTestId('tab-content')).toHaveTextContent('설정'));
+    chooseTab(4);
+    await waitFor(() => expect(screen.getByTestId('tab-content')).toHaveTextContent(/^설정$/));
   });
 
-  it('keeps one banner across redraws', async () => {
+  it('relabels the tabs in the language of the run', async () => {
+    await renderWithServices(<Velmora />, { language: 'en' });
+    expect(tabLabels()).toEqual(['Timetable', 'List', 'Info', 'Peak season', 'Settings', 'Alerts']);
+  });
+});
+
+describe('the banner', () => {
+  it('is created once however often the home screen redraws', async () => {
     const ads = new FakeAds();
     const { rerender } = await renderWithServices(<Velmora />, { services: { ads } });
     rerender(<Velmora />);
-    expect(ads.requests).toEqual([{ call: 'showBanner', adUnitId: 'ca-app-pub-3940256099942544/6300978111' }]);
-    vi.fn();
+    chooseTab(2);
+    expect(ads.requests).toEqual([{ call: 'showBanner', adUnitId: ANDROID_TEST_UNIT }]);
+  });
+
+  it('is disposed with the home screen', async () => {
+    const ads = new FakeAds();
+    const { unmount } = await renderWithServices(<Velmora />, { services: { ads } });
+    unmount();
+    expect(ads.requests.map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
+  });
+
+  it.each([
+    ['loaded', 'Ad loaded.'],
+    ['opened', 'Ad opened.'],
+    ['closed', 'Ad closed.'],
+    ['impression', 'Ad impression.'],
+  ] as const)('logs %s', async (kind, message) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ads = new FakeAds();
+    await renderWithServices(<Velmora />, { services: { ads } });
+    ads.emit({ kind });
+    expect(log).toHaveBeenCalledWith(message);
+  });
+
+  it('is disposed when it fails to load, and its area stays', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ads = new FakeAds();
+    await renderWithServices(<Velmora />, { services: { ads } });
+    ads.emit({ kind: 'failedToLoad', message: 'No fill. (code 3)' });
+    expect(ads.requests.map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
+    expect(log).toHaveBeenCalledWith('Ad failed to load: No fill. (code 3)');
+    expect(screen.getByTestId('ads-view')).toHaveClass('ads-view');
+  });
+});
+
+describe('start-up', () => {
+  it.each<[string, PlatformName | Error, boolean]>([
+    ['android', 'android', true],
+    ['ios', 'ios', true],
+    ['web', 'web', false],
+    ['an unknown platform', new Error('no platform'), false],
+  ])('on %s renews the scheduled notifications: %s', async (_label, platform, renews) => {
+    const notifications = new FakeLocalNotifications();
+    await renderWithServices(<Velmora />, { services: { notifications, platform: fakePlatformQuery(platform) } });
+    await waitFor(() => expect(notifications.requests.some((r) => r.op === 'cancelAll')).toBe(renews));
+    if (!renews) expect(notifications.requests).toEqual([]);
+  });
+
+  it('asks for tracking authorisation once', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const tracking = new FakeTracking({ status: 'notDetermined' });
+    const { rerender } = await renderWithServices(<Velmora />, { services: { tracking } });
+    rerender(<Velmora />);
+    await waitFor(() => expect(tracking.requests).toEqual(['status', 'request', 'advertisingId']));
   });
 });

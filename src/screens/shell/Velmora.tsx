@@ -1,12 +1,14 @@
 import { IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
+import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
+import { useStartupRescheduling } from './useStartupRescheduling';
 import './Velmora.css';
 
 /** The home screen: top bar, tab bar, the chosen tab and the banner. */
@@ -15,6 +17,7 @@ export function Velmora() {
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
   const trackingAsked = useRef(false);
+  useStartupRescheduling(usePreferenceStore());
 
   useEffect(() => {
     if (trackingAsked.current) return;

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { FakePreferences } from '../platform/preferences.fake';
+import { startLanguage } from './language';
+import { preferenceStoreHandle } from './preferenceStoreHandle';
+
+describe('startLanguage', () => {
+  it.each([
+    ['the stored choice', { locale: 'ja' }, 'ko-KR', 'ja'],
+    ['a stored choice with a script', { locale: 'zh_Hans' }, 'en-US', 'zh'],
+    ['the device language without a choice', {}, 'ko-KR', 'ko'],
+    ['the device language for an empty choice', { locale: '' }, 'ja-JP', 'ja'],
+    ['English for another device language', {}, 'fr-FR', 'en'],
+  ])('%s', async (_label, stored: Record<string, string>, device, want) => {
+    expect(await startLanguage(preferenceStoreHandle(new FakePreferences(stored)), device)).toBe(want);
+  });
+
+  it('the device language when the store cannot open', async () => {
+    const opened = Promise.reject(new Error('broken'));
+    opened.catch(() => {});
+    const handle = { current: null, opened };
+    expect(await startLanguage(handle, 'ja')).toBe('ja');
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatformQuery } from '../../platform/platformQuery.fake';
+import type { PlatformName } from '../../platform/platformQuery';
+import { FakePreferences } from '../../platform/preferences.fake';
+import { renderWithServices } from '../../testing/renderWithServices';
+import { AppBarTitle } from './AppBarTitle';
+
+function choose(entry: string) {
+  const menu = document.querySelector('ion-select')!;
+  act(() => {
+    fireEvent(menu, new CustomEvent('ionChange', { detail: { value: entry } }));
+  });
+  return menu;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the language menu', () => {
+  it('shows "Language" at start, whatever language the app shows', async () => {
+    await renderWithServices(<AppBarTitle />, { language: 'ja' });
+    expect(document.querySelector('ion-select')).toHaveProperty('value', 'Language');
+  });
+
+  it('switches the language, remembers it and shows the choice', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const preferences = new FakePreferences();
+    const { run } = await renderWithServices(<AppBarTitle />, { services: { preferences } });
+    const menu = choose('日本語');
+    await waitFor(() => expect(run.i18n.language).toBe('ja'));
+    expect(preferences.values.get('locale')).toBe('ja');
+    expect(log).toHaveBeenCalledWith('ja');
+    expect(menu).toHaveProperty('value', '日本語');
+  });
+
+  it('does nothing for "Language"', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const preferences = new FakePreferences();
+    const { run } = await renderWithServices(<AppBarTitle />, { services: { preferences } });
+    choose('English');
+    await waitFor(() => expect(run.i18n.language).toBe('en'));
+    const menu = choose('Language');
+    await act(async () => {});
+    expect(run.i18n.language).toBe('en');
+    expect(menu).toHaveProperty('value', 'English');
+    expect(preferences.requests.filter((r) => r.op === 'set')).toHaveLength(1);
+  });
+});
+
+describe('the support button', () => {
+  it.each<[PlatformName | Error, boolean]>([
+    ['android', true],
+    ['web', true],
+    ['ios', false],
+    [new Error('unknown'), true],
+  ])('on %s is shown: %s', async (platform, shown) => {
+    await renderWithServices(<AppBarTitle />, { services: { platform: fakePlatformQuery(platform) } });
+    expect(screen.queryByRole('button', { name: '개발자 후원하기' }) !== null).toBe(shown);
+  });
+});
