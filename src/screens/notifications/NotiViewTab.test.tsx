@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { FakePreferences } from '../../platform/preferences.fake';
@@ -76,17 +76,6 @@ async function pressSave(setup: Awaited<ReturnType<typeof showTab>>, scheduledCo
   return { stored, scheduled, cancelledFirst: after.slice(0, cancelAt).every((r) => r.op !== 'schedule') };
 }
 
-// The date picker watches its own visibility; jsdom has no IntersectionObserver.
-beforeAll(() => {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
 beforeEach(() => resetNotiTabValues());
 
 describe('the notification tab saves', () => {
