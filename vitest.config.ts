@@ -17,10 +17,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupComponents.ts'],
-          // Left to Node, @lit/react (under Ionic's React wrappers) resolves to its
-          // server-rendering build, which never sets an Ionic element's properties nor
-          // listens to its events. Bundling the wrappers with the browser conditions
-          // gives the tests the build the app runs.
+          // Ionic's React wrappers reach their elements through @lit/react, whose
+          // Node build renders for the server and never sets element properties
+          // (an accordion group would lose `multiple` and `value`): load the
+          // browser build, as the app does.
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
         },
         resolve: { conditions: ['browser'] },

@@ -1,22 +1,30 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './theme/variables.css';
+import { startLanguage } from './app/language';
+import { preferenceStoreHandle } from './app/preferenceStoreHandle';
+import { createRun } from './app/run';
+import { createI18n } from './i18n/i18n';
+import { NotificationController } from './notifications/notificationController';
+import { capacitorServices } from './platform/capacitorServices';
+import { QuillonVelmora } from './screens/shell/QuillonVelmora';
 
+const services = capacitorServices();
+
+// Started in this order; only the translations are waited for before the app shows.
+void NotificationController.initializeLocalNotifications(services.notifications);
 setupIonicReact({ mode: 'md' });
+services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
+const preferenceStore = preferenceStoreHandle(services.preferences);
+const i18n = await createI18n(await startLanguage(preferenceStore, navigator.language));
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <IonApp>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Nauvela</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonApp>
+    <QuillonVelmora run={createRun(services, i18n, preferenceStore)} />
   </StrictMode>,
 );

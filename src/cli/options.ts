@@ -7,7 +7,7 @@ import { LANGUAGES, type Language } from '../i18n/languages';
 /** A bad option or value: the command line prints its message and exits with 2. */
 export class UsageError extends Error {}
 
-export type OptionSpec = Readonly<Record<string, { readonly type: 'string' | 'boolean' }>>;
+export type OptionTypes = Readonly<Record<string, { readonly type: 'string' | 'boolean' }>>;
 export type OptionValues = Readonly<Record<string, string | boolean | undefined>>;
 
 /** What every command takes. */
@@ -19,7 +19,7 @@ export interface CommonOptions {
   readonly lang: Language;
 }
 
-const COMMON_SPEC: OptionSpec = {
+const COMMON_OPTIONS: OptionTypes = {
   at: { type: 'string' },
   'korean-time': { type: 'boolean' },
   'summer-time': { type: 'boolean' },
@@ -82,10 +82,10 @@ export function requiredString(values: OptionValues, option: string): string {
  * Reads the options after the command name: the common ones and the command's
  * own. Unknown options, stray arguments and missing values are usage errors.
  */
-export function parseOptions(args: readonly string[], spec: OptionSpec, now: () => number): { common: CommonOptions; values: OptionValues } {
+export function parseOptions(args: readonly string[], own: OptionTypes, now: () => number): { common: CommonOptions; values: OptionValues } {
   let values: OptionValues;
   try {
-    values = parseArgs({ args: [...args], options: { ...COMMON_SPEC, ...spec }, strict: true, allowPositionals: false }).values;
+    values = parseArgs({ args: [...args], options: { ...COMMON_OPTIONS, ...own }, strict: true, allowPositionals: false }).values;
   } catch (e) {
     throw new UsageError((e instanceof Error ? e.message : String(e)).split('\n')[0]);
   }

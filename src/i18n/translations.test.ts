@@ -42,3 +42,15 @@ describe('translations of the game tables', () => {
     }
   });
 });
+
+describe('Korean texts', () => {
+  // The keys are the Korean texts, except where a key names a text instead of
+  // being it: the area descriptions and city lists, the two confirmation
+  // notices, and texts with arguments.
+  const namesAText = (key: string) => /(설명|도시|안내)$/.test(key) || /\{\{\w+\}\}/.test(TRANSLATIONS.ko[key]);
+
+  it('show each key as itself', () => {
+    const differing = Object.entries(TRANSLATIONS.ko).filter(([k, v]) => v !== k && !namesAText(k));
+    expect(differing).toEqual([]);
+  });
+});

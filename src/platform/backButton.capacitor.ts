@@ -2,20 +2,36 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { BackButtonService } from './backButton';
 
+interface IonBackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/**
+ * Android's back button. While the app listens for it, Capacitor hands each press
+ * to the page, where Ionic offers it to the handlers by priority: open menus and
+ * dialogs first, then pushed pages, and last the app itself (this one).
+ */
+const APP_PRIORITY = -1;
+
 export const capacitorBackButton: BackButtonService = {
   onBack(listener) {
     // Only Android has the button; elsewhere the plugin would report it unimplemented.
     if (Capacitor.getPlatform() !== 'android') return () => {};
+    const onIonBack = (event: Event) =>
+      (event as CustomEvent<IonBackButtonDetail>).detail.register(APP_PRIORITY, () => {
+        if (!listener()) void App.exitApp();
+      });
+    document.addEventListener('ionBackButton', onIonBack);
     let handle: PluginListenerHandle | null = null;
     let removed = false;
-    void App.addListener('backButton', () => {
-      if (!listener()) void App.exitApp();
-    }).then((h) => {
+    // Listening at all keeps Capacitor from walking the web view's history on its own.
+    void App.addListener('backButton', () => {}).then((h) => {
       if (removed) void h.remove();
       else handle = h;
     });
     return () => {
       removed = true;
+      document.removeEventListener('ionBackButton', onIonBack);
       void handle?.remove();
     };
   },

@@ -1,10 +1,12 @@
 import type { AppServices } from '../app/services';
 import { FakeAds } from '../platform/ads.fake';
 import { FakeBackButton } from '../platform/backButton.fake';
+import { FakeClipboard } from '../platform/clipboard.fake';
 import { FakeLocalNotifications } from '../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../platform/platformQuery.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakeTracking } from '../platform/tracking.fake';
+import { FakeUrlLauncher } from '../platform/urlLauncher.fake';
 import { namedZone } from './engineContext';
 
 /** 20 December 2026, 12:00 UTC (21:00 in Seoul). */
@@ -23,8 +25,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     platform: fakePlatformQuery('web'),
     ads: new FakeAds(),
     tracking: new FakeTracking(),
-    clipboard: { writeText: async () => {} },
-    urlLauncher: { open: async () => true },
+    clipboard: new FakeClipboard(),
+    urlLauncher: new FakeUrlLauncher(),
     backButton: new FakeBackButton(),
     fetch: () => Promise.reject(new Error('no network in tests')),
     ...overrides,

@@ -10,13 +10,13 @@ const Sponsorship = lazy(() => import('../sponsorship/Sponsorship').then((m) => 
 const DOCUMENT_LANGUAGE: Readonly<Record<string, string>> = { en: 'en', ko: 'ko', ja: 'ja', zh: 'zh-Hans' };
 
 function PageStack() {
-  const { page } = usePages();
+  const { page, close } = usePages();
   return (
     <>
       <Velmora />
       {page === 'sponsorship' && (
         <Suspense fallback={null}>
-          <Sponsorship />
+          <Sponsorship onClose={close} />
         </Suspense>
       )}
     </>

@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { InfoViewTab } from '../info/InfoViewTab';
+import { NotiViewTab } from '../notifications/NotiViewTab';
 import { EmptyTab } from './EmptyTab';
 
 export interface TabEntry {
@@ -19,8 +21,8 @@ const emptyTab = (labelKey: string) => () => <EmptyTab labelKey={labelKey} />;
 export const TABS: readonly TabEntry[] = [
   { labelKey: '시간표', Screen: emptyTab('시간표') },
   { labelKey: '리스트', Screen: emptyTab('리스트') },
-  { labelKey: '정보', Screen: emptyTab('정보') },
+  { labelKey: '정보', Screen: InfoViewTab },
   { labelKey: '성수기', Screen: emptyTab('성수기') },
   { labelKey: '설정', Screen: emptyTab('설정') },
-  { labelKey: '알림', Screen: lazy(() => import('../notifications/NotiViewTab').then((m) => ({ default: m.NotiViewTab }))) },
+  { labelKey: '알림', Screen: NotiViewTab },
 ];

@@ -1,25 +1,124 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePages } from '../shell/pages';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToast, IonToolbar } from '@ionic/react';
+import { arrowBack, copyOutline } from 'ionicons/icons';
+import { useServices } from '../../app/services';
+import { buildSettings } from '../../config/buildSettings';
+import { supportedLanguage } from '../../i18n/languages';
+import { LaunchUrl } from '../../platform/launchUrl';
+import type { PlatformName, PlatformQuery } from '../../platform/platformQuery';
+import { StarConfetti } from './StarConfetti';
+import { SponsorshipAppBarTitle } from './SponsorshipAppBarTitle';
+import { useSponsors } from './useSponsors';
+import './Sponsorship.css';
 
-/** The sponsorship page, pushed over the home screen. */
-export function Sponsorship() {
-  const { t } = useTranslation();
-  const { close } = usePages();
+const COPIED = '클립보드에 복사 되었습니다.';
+const COPIED_TOAST_MS = 2000;
+// Above the page's own handlers, below overlays such as the toast.
+const BACK_BUTTON_PRIORITY = 10;
+const COFFEE_IMAGE = `${import.meta.env.BASE_URL}assets/images/coffee.png`;
+const ALIPAY_IMAGE = `${import.meta.env.BASE_URL}assets/images/alipay.jpg`;
+
+/** What goes on the clipboard: the account number's digits, a space, the bank name. */
+export function bankClipboardText(bankName: string, bankAccount: string): string {
+  return `${bankAccount.replace(/\D/g, '')} ${bankName}`;
+}
+
+function platformName(platform: PlatformQuery): PlatformName | null {
+  try {
+    return platform.name();
+  } catch (error) {
+    console.warn(`sponsorship: could not tell the platform: ${String(error)}`);
+    return null;
+  }
+}
+
+export interface SponsorshipProps {
+  readonly onClose: () => void;
+}
+
+/**
+ * The page the support button opens: ways to support the app (left out on iOS,
+ * and each left out while its settings are empty) and the thanks list with its
+ * confetti.
+ */
+export function Sponsorship({ onClose }: SponsorshipProps) {
+  const { t, i18n } = useTranslation();
+  const services = useServices();
+  const [platform] = useState(() => platformName(services.platform));
+  const ios = platform === 'ios';
+  const sponsors = useSponsors(platform === 'web');
+  const [copied, setCopied] = useState(false);
+  const { bankName, bankAccount, coffeeUrl, coffeeImage, alipayUrl } = buildSettings;
+  const chinese = supportedLanguage(i18n.language) === 'zh';
+  const donation = chinese
+    ? { url: alipayUrl, image: ALIPAY_IMAGE, width: 150, label: t('알리페이로 후원하기') }
+    : { url: coffeeUrl, image: coffeeImage || COFFEE_IMAGE, width: 200, label: t('커피 한 잔으로 후원하기') };
+
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, onClose);
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onClose]);
+
+  const copyAccount = () =>
+    services.clipboard.writeText(bankClipboardText(bankName, bankAccount)).then(
+      () => setCopied(true),
+      (error: unknown) => console.warn(`sponsorship: could not copy the account: ${String(error)}`),
+    );
+
+  const openDonation = () => LaunchUrl(services.urlLauncher, donation.url).catch((error: Error) => console.error(error.message));
+
   return (
-    <div className="ion-page">
+    <IonPage>
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={close} aria-label={t('뒤로')}>
+            <IonButton onClick={onClose} aria-label={t('뒤로 가기')}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t('개발자 후원하기')}</IonTitle>
+          <IonTitle>
+            <SponsorshipAppBarTitle />
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
-    </div>
+      <IonContent>
+        <div className="sponsorship">
+          {!ios && bankName && bankAccount && (
+            <button type="button" className="sponsorship-bank" onClick={copyAccount}>
+              <span>{bankName}</span>
+              <span className="sponsorship-account">
+                {bankAccount}
+                <IonIcon icon={copyOutline} aria-hidden="true" />
+              </span>
+            </button>
+          )}
+          {!ios && donation.url && (
+            <button type="button" className="sponsorship-donation" onClick={openDonation}>
+              <img src={donation.image} alt={donation.label} width={donation.width} />
+            </button>
+          )}
+          {sponsors.length > 0 && (
+            <section className="sponsorship-sponsors">
+              <h2>{t('후원해 주신 분들')}</h2>
+              <div className="sponsorship-first">
+                <StarConfetti />
+                <strong>{sponsors[0]}</strong>
+              </div>
+              {sponsors.length > 1 && (
+                <ul>
+                  {sponsors.slice(1).map((name, i) => (
+                    <li key={i}>{name}</li>
+                  ))}
+                </ul>
+              )}
+            </section>
+          )}
+        </div>
+        <IonToast isOpen={copied} message={t(COPIED)} duration={COPIED_TOAST_MS} position="bottom" onDidDismiss={() => setCopied(false)} />
+      </IonContent>
+    </IonPage>
   );
 }

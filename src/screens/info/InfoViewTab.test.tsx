@@ -1,0 +1,91 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { I18nextProvider } from 'react-i18next';
+import { describe, expect, it } from 'vitest';
+import { createI18n } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
+import { InfoViewTab } from './InfoViewTab';
+
+async function renderTab(language: Language = 'ko') {
+  const i18n = await createI18n(language);
+  const view = render(
+    <I18nextProvider i18n={i18n}>
+      <InfoViewTab />
+    </I18nextProvider>,
+  );
+  // Ionic fills the headers once its elements have started.
+  await screen.findByText(/^(대유행 종류|Major Trend Types)$/);
+  const sections = [...view.container.querySelectorAll('ion-accordion')];
+  const headers = sections.map((s) => s.querySelector('ion-item[slot="header"]') as HTMLElement);
+  return { sections, headers };
+}
+
+function isOpen(section: Element): boolean {
+  return section.classList.contains('accordion-expanding') || section.classList.contains('accordion-expanded');
+}
+
+describe('InfoViewTab', () => {
+  it('starts with all 19 sections closed and opens the price table on a tap', async () => {
+    const { sections, headers } = await renderTab();
+    expect(sections).toHaveLength(19);
+    await waitFor(() => expect(sections.filter(isOpen)).toHaveLength(0));
+
+    await userEvent.click(headers[0]);
+    await waitFor(() => expect(isOpen(sections[0])).toBe(true));
+    expect(sections[0].querySelector('table')).toHaveTextContent('축제');
+
+    await userEvent.click(headers[0]);
+    await waitFor(() => expect(isOpen(sections[0])).toBe(false));
+  });
+
+  it('keeps at most 16 sections open, closing the one open longest', async () => {
+    const { sections, headers } = await renderTab();
+    for (const header of headers.slice(0, 16)) await userEvent.click(header);
+    await waitFor(() => expect(sections.filter(isOpen)).toHaveLength(16));
+
+    await userEvent.click(headers[16]);
+    await waitFor(() => expect(sections.filter(isOpen)).toEqual([...sections.slice(1, 17)]));
+  });
+
+  it('lists the areas in display order, the Caribbean named after Eastern America', async () => {
+    const { headers } = await renderTab();
+    expect(headers.slice(1).map((h) => h.textContent)).toEqual([
+      '북해 교역권',
+      '서지중해및대서양 교역권',
+      '동지중해 교역권',
+      '아메리카동부 교역권 (카리브)',
+      '남미 교역권',
+      '북아메리카서부 교역권',
+      '아프리카서쪽 교역권',
+      '아프리카남쪽 교역권',
+      '아프리카동쪽 교역권',
+      '아라비아및서인도 교역권',
+      '동인도및인도차이나 교역권',
+      '남아시아 교역권',
+      '동아시아 교역권',
+      '극동아시아 교역권',
+      '오세아니아 교역권',
+      '오세아니아동부 교역권',
+      '태평양 교역권',
+      '북극해 교역권',
+    ]);
+  });
+
+  it.each([
+    ['북해', 1, '/ 개발:주류'],
+    ['남아시아', 12, '/ 개발:가축'],
+  ])('ends the %s description with its development goods', async (_area, index, ending) => {
+    const { sections } = await renderTab();
+    const description = sections[index].querySelector('.info-area-description')!.textContent!;
+    expect(description.endsWith(ending)).toBe(true);
+    expect(description.length).toBeGreaterThan(ending.length + 10);
+    expect(sections[index].querySelector('.info-area-cities')!.textContent).toMatch(/, /);
+  });
+
+  it('shows the price ranges as they are in another language', async () => {
+    const { sections } = await renderTab('en');
+    const table = sections[0].querySelector('table')!;
+    expect(table.querySelector('thead')).toHaveTextContent('TypesGoodsPrice (Specialty+a)');
+    expect(table.querySelectorAll('tbody tr')[5]).toHaveTextContent('191~211%210~230%209~229%304~324%');
+  });
+});
