@@ -40,7 +40,7 @@ describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festi
     await choose(page, '.noti-area', '북해');
     await choose(page, '.noti-kind', '축제');
     await page.locator('.noti-save').click();
-    await expect.poll(() => page.locator('.noti-rule').allTextContents()).toEqual([`10분 전 북해-축제${festival}`]);
+    await expect.poll(() => page.locator('.noti-rule').allTextContents()).toEqual([`북해-축제 10분 전${festival}`]);
 
     await page.reload();
     await showNotificationTab(page);

@@ -84,7 +84,7 @@ describe('the notification tab saves', () => {
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
     expect(saved.cancelledFirst).toBe(true);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '10분 전 북해-축제']]);
+    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
   });
 
   it('a next-one rule for the next trend of the pair, then resets the form', async () => {
@@ -94,8 +94,8 @@ describe('the notification tab saves', () => {
     typeLeadTime('15');
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${nextOne('2026-12-21 16:00:00.000Z', 15)}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:45:00.000Z', '15분 전 북해-축제']]);
-    expect(screen.getByText('15분 전 북해-축제')).toBeInTheDocument();
+    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:45:00.000Z', '북해-축제 15분 전']]);
+    expect(screen.getByText('북해-축제 15분 전')).toBeInTheDocument();
     expect(screen.getByText('12-21 16:00')).toBeInTheDocument();
     expect(document.querySelector('ion-input')).toHaveProperty('value', '0');
     expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '교역권');
@@ -107,7 +107,7 @@ describe('the notification tab saves', () => {
     choose('종류', '축제');
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${nextOne('2026-12-21 08:00:00.000Z')}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '10분 전 북해-축제']]);
+    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
   });
 
   it('a period rule, with one notification for each trend of the period', async () => {
@@ -121,9 +121,9 @@ describe('the notification tab saves', () => {
     const saved = await pressSave(setup, 3);
     expect(saved.stored).toEqual(['[{"v":"북해-축제","p":0,"s":"2026-12-20 21:00:00.000Z","e":"2027-01-05 14:00:00.000Z"}]']);
     expect(saved.scheduled).toEqual([
-      [1, '2026-12-21T07:00:00.000Z', '0분 전 북해-축제'],
-      [2, '2026-12-28T18:00:00.000Z', '0분 전 북해-축제'],
-      [3, '2027-01-05T05:00:00.000Z', '0분 전 북해-축제'],
+      [1, '2026-12-21T07:00:00.000Z', '북해-축제 0분 전'],
+      [2, '2026-12-28T18:00:00.000Z', '북해-축제 0분 전'],
+      [3, '2027-01-05T05:00:00.000Z', '북해-축제 0분 전'],
     ]);
     expect(screen.getByText('기간: 12/20 21:00 ~ 01-05 14:00')).toBeInTheDocument();
     expect(buttonText(0)).toBe(undefined);
@@ -137,7 +137,7 @@ describe('the notification tab saves', () => {
     fireEvent.click(document.querySelector('.noti-delete')!);
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${later}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-28T17:30:00.000Z', '30분 전 북해-축제']]);
+    expect(saved.scheduled).toEqual([[1, '2026-12-28T17:30:00.000Z', '북해-축제 30분 전']]);
   });
 });
 
@@ -161,7 +161,7 @@ describe('the notification tab tells the player and adds nothing', () => {
     const saved = await pressSave(setup, 1);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '10분 전 북해-축제']]);
+    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
     expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '북해');
   });
 
@@ -172,6 +172,6 @@ describe('the notification tab tells the player and adds nothing', () => {
     const saved = await pressSave(setup, 1);
     expect(await screen.findByText('토벌은 해역이 없어 알림을 예약할 수 없습니다.')).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '10분 전 북해-축제']]);
+    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
   });
 });
