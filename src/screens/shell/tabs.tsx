@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { useServices } from '../../app/services';
 import { InfoViewTab } from '../info/InfoViewTab';
+import { NotiViewTab } from '../notifications/NotiViewTab';
 import { EmptyTab } from './EmptyTab';
 
 export interface TabEntry {
@@ -35,5 +36,5 @@ export const TABS: readonly TabEntry[] = [
   { labelKey: '정보', Screen: InfoViewTab },
   { labelKey: '성수기', Screen: PeakViewTab },
   { labelKey: '설정', Screen: emptyTab('설정') },
-  { labelKey: '알림', Screen: emptyTab('알림') },
+  { labelKey: '알림', Screen: NotiViewTab },
 ];
