@@ -12,18 +12,19 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Ionic's React wrappers reach their elements through @lit/react, whose
+        // Node build renders for the server: it never sets element properties (an
+        // accordion group would lose `multiple` and `value`) and attaches no event
+        // listeners (`onIonChange` would never fire). Load the browser builds, as
+        // the app does.
+        resolve: { conditions: ['browser'] },
         test: {
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupComponents.ts'],
-          // Ionic's React wrappers reach their elements through @lit/react, whose
-          // Node build renders for the server and never sets element properties
-          // (an accordion group would lose `multiple` and `value`): load the
-          // browser build, as the app does.
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
         },
-        resolve: { conditions: ['browser'] },
       },
     ],
   },

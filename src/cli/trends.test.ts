@@ -42,7 +42,7 @@ describe('trends upcoming', () => {
 describe('bad calls', () => {
   it.each([
     [[], /usage: trends window/],
-    [['next'], /unknown command "next"/],
+    [['later'], /unknown command "later"/],
     [['window', '--to', '2022-12-13 12:00', '--select', 'all'], /--from is required/],
     [['window', '--from', '2022-12-13', '--to', '2022-12-13 12:00', '--select', 'all'], /--from: "2022-12-13" is not a date and time/],
     [['window', ...firstDay, '--select', '18:0'], /--select area: "18" is not a number from 0 to 17/],

@@ -4,6 +4,9 @@ import type { DeviceZone } from '../engine/context';
 import { staticTranslator } from '../i18n/staticTranslator';
 import { systemZone } from '../platform/deviceZone';
 import type { Command } from './command';
+import { peaksCommand } from './commands/peaks';
+import { nextCommand } from './commands/next';
+import { pushCommand } from './commands/push';
 import { upcomingCommand } from './commands/upcoming';
 import { windowCommand } from './commands/window';
 import { UsageError, parseOptions } from './options';
@@ -12,6 +15,9 @@ import { UsageError, parseOptions } from './options';
 export const COMMANDS: Readonly<Record<string, Command>> = {
   window: windowCommand,
   upcoming: upcomingCommand,
+  peaks: peaksCommand,
+  next: nextCommand,
+  push: pushCommand,
 };
 
 export interface Outcome {

@@ -21,6 +21,19 @@ export interface PlannedNotification {
 }
 
 /**
+ * When a rule's warnings fire. A next-one rule holds its trend's start as the
+ * trend views showed it. A period's trends are looked up in Korean time, whose
+ * readings turn into instants without the device's zone: a warning after a
+ * daylight-saving change still fires before its trend, where the device-clock
+ * start, worked out with the offset of this run, would be an hour off.
+ */
+function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean): number[] {
+  if (rule.s === null && rule.e !== null) return [fireInstant(ctx, rule.e, rule.p, koreanTime)];
+  const { area, kind } = nameParts(rule.v);
+  return getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, true, summerTime).map((trend) => fireInstant(ctx, trend.start, rule.p, true));
+}
+
+/**
  * The notifications for a rule list, in rule order and within a period rule in
  * trend order. Warnings already due are left out (the service would show them at
  * once); ids run 1, 2, 3 … over the rest without gaps. A rule whose names match
@@ -31,13 +44,7 @@ export function planNotifications(ctx: EngineContext, rules: readonly NotiConfig
   const planned: PlannedNotification[] = [];
   for (const rule of rules) {
     const body = ctx.translator.t('분 전', { premin: String(rule.p), value: rule.v });
-    const { area, kind } = nameParts(rule.v);
-    const starts =
-      rule.s === null && rule.e !== null
-        ? [rule.e]
-        : getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, koreanTime, summerTime).map((trend) => trend.start);
-    for (const start of starts) {
-      const at = fireInstant(ctx, start, rule.p, koreanTime);
+    for (const at of fireInstantsOf(ctx, rule, koreanTime, summerTime)) {
       if (at > now) planned.push({ id: planned.length + 1, at, body });
     }
   }

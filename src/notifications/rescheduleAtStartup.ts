@@ -9,13 +9,15 @@ import { registerPush, type NotificationDeps } from './registerPush';
  * Renews every scheduled notification from the stored rules, once the store is
  * open (the home screen runs it on a phone only). Rules that have nothing left
  * to warn about are dropped for this run but stay stored until the notification
- * tab next saves. The cancel completes before the first schedule goes out, so no
- * platform can let it overtake one.
+ * tab next saves. The cancel is issued before the first schedule and the service
+ * takes requests in the order they are issued, so no waiting is needed; every
+ * request is issued before this returns, and the promise settles once the
+ * service has answered them all.
  */
 export async function rescheduleAtStartup(store: PreferenceStore, deps: NotificationDeps): Promise<void> {
   const koreanTime = loadKoreanTime(store);
   const summerTime = loadSummerTime(store);
   const rules = loadNotiConfig(store).filter((rule) => isRuleLive(deps.ctx, rule, koreanTime));
-  await NotificationController.cancelNotifications(deps.notifications);
-  await registerPush(deps, rules, koreanTime, summerTime);
+  const cancelled = NotificationController.cancelNotifications(deps.notifications);
+  await Promise.all([cancelled, registerPush(deps, rules, koreanTime, summerTime)]);
 }

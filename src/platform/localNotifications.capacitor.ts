@@ -25,8 +25,12 @@ export const capacitorLocalNotifications: LocalNotificationService = {
           body: n.body,
           channelId: n.channelId,
           extra: n.extra,
+          autoCancel: true,
           // One moment, not a calendar match: `on` would repeat. Doze may delay it.
           schedule: { at: n.at, allowWhileIdle: false },
+          // An exact alarm would make Android open its "Alarms & reminders"
+          // settings at every scheduling until the player allows it.
+          isExactNotification: false,
         },
       ],
     });

@@ -60,9 +60,9 @@ export class FakeLocalNotifications implements LocalNotificationService {
     return { remove: async () => void this.listeners.delete(listener) };
   }
 
-  /** The user taps a notification carrying `extra`. */
-  tap(extra: Readonly<Record<string, unknown>>): void {
-    for (const listener of this.listeners) listener(extra);
+  /** How many tap listeners are registered. */
+  listenerCount(): number {
+    return this.listeners.size;
   }
 
   /** The notifications scheduled, in request order. */

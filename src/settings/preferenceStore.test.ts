@@ -23,6 +23,15 @@ describe('openPreferenceStore', () => {
     expect(device.values.get('summerTime')).toBe('true');
   });
 
+  it('keeps every key across a restart', async () => {
+    const device = new FakePreferences();
+    const store = await openPreferenceStore(device);
+    for (const key of PREFERENCE_KEYS) store.setString(key, `text of ${key}`);
+    await Promise.resolve();
+    const reopened = await openPreferenceStore(device);
+    expect(PREFERENCE_KEYS.map((key) => reopened.getString(key))).toEqual(PREFERENCE_KEYS.map((key) => `text of ${key}`));
+  });
+
   it('keeps a value whose device write fails and logs one line', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const device = new FakePreferences();

@@ -17,6 +17,15 @@ export interface PreferenceStore {
   setString(key: PreferenceKey, value: string): void;
 }
 
+/** A store held in memory only, with the given texts: for tools and tests. */
+export function memoryPreferenceStore(values: Readonly<Partial<Record<PreferenceKey, string>>> = {}): PreferenceStore {
+  const memory = new Map(Object.entries(values) as [PreferenceKey, string][]);
+  return {
+    getString: (key) => memory.get(key) ?? null,
+    setString: (key, value) => void memory.set(key, value),
+  };
+}
+
 /**
  * Reads every key once. A key that cannot be read counts as never written (its
  * readers fall back to their defaults), so one broken entry never keeps the others
@@ -33,11 +42,11 @@ export async function openPreferenceStore(service: PreferencesService): Promise<
       }
     }),
   );
-  const memory = new Map<PreferenceKey, string | null>(entries);
+  const memory = memoryPreferenceStore(Object.fromEntries(entries.filter(([, value]) => value !== null)));
   return {
-    getString: (key) => memory.get(key) ?? null,
+    getString: memory.getString,
     setString(key, value) {
-      memory.set(key, value);
+      memory.setString(key, value);
       service.set(key, value).catch((error: unknown) => console.warn(`preferences: cannot write "${key}": ${String(error)}`));
     },
   };

@@ -7,3 +7,10 @@ afterEach(() => cleanup());
 // jsdom lays nothing out, so it has no scrolling; Ionic's segment scrolls its chosen button into view.
 Element.prototype.scrollTo ??= () => {};
 Element.prototype.scrollIntoView ??= () => {};
+
+// Nor does it watch visibility; Ionic's date picker watches whether it is shown.
+globalThis.IntersectionObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof IntersectionObserver;

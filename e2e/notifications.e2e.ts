@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, withBrowser } from './support/browser';
+
+withBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => context?.close());
+
+/*
+ * 20 December 2026, 12:00 UTC. The North Sea festival next breaks out at 07:00
+ * UTC on the 21st: 16:00 on the clock of a phone in Seoul, 08:00 in Paris, which
+ * is where the trend views put it.
+ */
+const AT = '2026-12-20T12:00:00Z';
+const ZONES = [
+  { timezoneId: 'Asia/Seoul', festival: '12-21 16:00', passed: '2026-12-20 21:05:00.000Z', live: '2026-12-21 16:00:00.000Z' },
+  { timezoneId: 'Europe/Paris', festival: '12-21 08:00', passed: '2026-12-20 13:05:00.000Z', live: '2026-12-21 08:00:00.000Z' },
+];
+
+const rule = (e: string) => ({ v: '북해-축제', p: 10, s: null, e });
+
+async function showNotificationTab(page: Page) {
+  await page.locator('ion-segment-button', { hasText: '알림' }).click();
+  await page.locator('.noti-save').waitFor();
+}
+
+/** Opens a menu of the form and picks an entry of its popover. */
+async function choose(page: Page, menu: string, entry: string) {
+  await page.locator(menu).click();
+  await page.locator('ion-popover ion-radio', { hasText: entry }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festival, passed, live }) => {
+  it('adds a next-one rule, lists it at the trend views\' time and keeps it after a reload', async () => {
+    const opened = await openApp({ timezoneId, at: AT, storage: { 'CapacitorStorage.locale': 'ko' } });
+    context = opened.context;
+    const { page } = opened;
+    await showNotificationTab(page);
+    await choose(page, '.noti-area', '북해');
+    await choose(page, '.noti-kind', '축제');
+    await page.locator('.noti-save').click();
+    await expect.poll(() => page.locator('.noti-rule').allTextContents()).toEqual([`북해-축제 10분 전${festival}`]);
+
+    await page.reload();
+    await showNotificationTab(page);
+    await expect.poll(() => page.locator('.noti-rule-times').allTextContents()).toEqual([festival]);
+  });
+
+  it('leaves out a rule whose notification has passed', async () => {
+    const stored = JSON.stringify([rule(passed), rule(live)]);
+    const opened = await openApp({ timezoneId, at: AT, storage: { 'CapacitorStorage.locale': 'ko', 'CapacitorStorage.notiConfigs': stored } });
+    context = opened.context;
+    await showNotificationTab(opened.page);
+    await expect.poll(() => opened.page.locator('.noti-rule-times').allTextContents()).toEqual([festival]);
+  });
+});

@@ -1,0 +1,69 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { namedZone } from '../../testing/engineContext';
+import { runTrends } from '../trends';
+
+const paris = namedZone('Europe/Paris');
+const AT = ['--at', '2026-12-18T10:07:00Z'];
+const festival = ['--area', '북해', '--kind', '축제', '--minutes', '10'];
+
+function json(argv: string[]) {
+  const outcome = runTrends([...argv, ...AT], paris);
+  expect(outcome).toMatchObject({ code: 0, stderr: '' });
+  return JSON.parse(outcome.stdout);
+}
+
+function rulesFile(text: string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'rules-')), 'notiConfigs.json');
+  writeFileSync(path, text);
+  return path;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('trends next', () => {
+  it('finds the next trend, or every trend of a period, on the device clock', () => {
+    expect(json(['next', ...festival])).toEqual([{ start: '2026-12-21 08:00', name: '북해-축제' }]);
+    expect(json(['next', ...festival, '--from', '2026-12-18 20:00', '--to', '2027-01-10 00:00', '--korean-time'])).toEqual([
+      { start: '2026-12-21 16:00', name: '북해-축제' },
+      { start: '2026-12-29 03:00', name: '북해-축제' },
+      { start: '2027-01-05 14:00', name: '북해-축제' },
+    ]);
+  });
+
+  it.each([
+    [['next', '--kind', '축제', '--minutes', '10'], /--area is required/],
+    [['next', ...festival.slice(0, 4), '--minutes', '1.5'], /--minutes: "1.5" is not a whole number/],
+    [['next', ...festival, '--from', '2026-12-18 20:00'], /--to is required with --from/],
+    [['next', ...festival, '--to', 'tomorrow'], /--to: "tomorrow" is not a date and time/],
+  ])('%j is a usage error', (argv, message) => {
+    const outcome = runTrends(argv, paris);
+    expect(outcome.code).toBe(2);
+    expect(outcome.stderr).toMatch(message);
+  });
+});
+
+describe('trends push', () => {
+  it('prints what the start-up schedules, in order, at the device clock of each firing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rules = [
+      '{"v":"북해-축제","p":10,"s":"2026-12-18 20:00:00.000Z","e":"2027-01-10 00:00:00.000Z"}',
+      '{"v":"broken"}',
+      '{"v":"동지중해-전염병","p":5,"s":null,"e":"2026-12-19 03:00:00.000Z"}',
+      '{"v":"동지중해-전염병","p":5,"s":null,"e":"2026-12-18 19:00:00.000Z"}',
+    ];
+    expect(json(['push', '--rules', rulesFile(`[${rules.join(',')}]`), '--korean-time'])).toEqual([
+      { id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' },
+      { id: 2, at: '2026-12-28 18:50', body: '북해-축제 10분 전' },
+      { id: 3, at: '2027-01-05 05:50', body: '북해-축제 10분 전' },
+      { id: 4, at: '2026-12-18 18:55', body: '동지중해-전염병 5분 전' },
+    ]);
+  });
+
+  it('is a usage error when the file cannot be read', () => {
+    const outcome = runTrends(['push', '--rules', '/nonexistent/rules.json'], paris);
+    expect(outcome).toMatchObject({ code: 2, stderr: 'trends: --rules: cannot read "/nonexistent/rules.json": ENOENT\n' });
+  });
+});

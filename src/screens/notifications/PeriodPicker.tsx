@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react';
+import type { WallClock } from '../../engine/wallClock';
+import { fromPickerText, toPickerText, type PickerBounds } from './pickerValues';
+import './PeriodPicker.css';
+
+// The picker speaks Korean whatever the app's language: its times are Korean
+// wall-clock readings.
+const CANCEL = '취소';
+const CONFIRM = '확인';
+
+interface PeriodPickerProps {
+  readonly bounds: PickerBounds;
+  /** The picked reading, a whole minute. */
+  readonly onConfirm: (picked: WallClock) => void;
+  /** After the picker has gone, confirmed or not. */
+  readonly onClosed: () => void;
+}
+
+/** Day, hour and minute of a Korean wall-clock reading, with cancel and confirm at the top. */
+export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPickerProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [text, setText] = useState(() => toPickerText(bounds.current));
+
+  const confirm = () => {
+    const picked = fromPickerText(text);
+    if (picked !== null) onConfirm(picked);
+    void modal.current?.dismiss();
+  };
+
+  return (
+    <IonModal ref={modal} isOpen className="period-picker" onDidDismiss={onClosed}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => void modal.current?.dismiss()}>{CANCEL}</IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton strong onClick={confirm}>
+              {CONFIRM}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonDatetime
+        presentation="date-time"
+        preferWheel
+        locale="ko-KR"
+        hourCycle="h23"
+        value={toPickerText(bounds.current)}
+        min={toPickerText(bounds.earliest)}
+        max={toPickerText(bounds.latest)}
+        onIonChange={(e) => typeof e.detail.value === 'string' && setText(e.detail.value)}
+      />
+    </IonModal>
+  );
+}

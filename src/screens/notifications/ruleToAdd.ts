@@ -1,0 +1,56 @@
+import type { Trend } from '../../engine/trend';
+import { NAME_SEPARATOR } from '../../engine/trend';
+import type { WallClock } from '../../engine/wallClock';
+import { NotiConfig } from '../../notifications/notiConfig';
+import { isPeriodMode, isSubjugation, isTradeZone } from './menus';
+
+export const NO_PERIOD_END_KEY = '기간 종료일을 입력해주세요.';
+export const NO_TREND_KEY = '기간 내에 유행이 없습니다.';
+export const NO_SEA_AREA_KEY = '토벌은 해역이 없어 알림을 예약할 수 없습니다.';
+
+/** The adding form as it stands when the player saves. */
+export interface RuleForm {
+  readonly areas: readonly string[];
+  readonly types: readonly string[];
+  readonly area: string;
+  readonly kind: string;
+  readonly type: string;
+  readonly minutesBefore: number;
+  readonly periodStart: WallClock | null;
+  readonly periodEnd: WallClock | null;
+  /** The Korean wall clock of the run's first showing: a period's start when only its end was picked. */
+  readonly now: WallClock;
+}
+
+/** The trends a rule would warn about: the next one when `start` and `end` are absent, else those of the period. */
+export type TrendSearch = (
+  areaName: string,
+  kindName: string,
+  minutesBefore: number,
+  start: WallClock | null,
+  end: WallClock | null,
+) => readonly Trend[];
+
+export type Adding =
+  /** The trade zone is chosen: the save only stores and schedules the list. */
+  | { readonly kind: 'nothing' }
+  /** The player is told why no rule was added (a translation key). */
+  | { readonly kind: 'refused'; readonly messageKey: string }
+  | { readonly kind: 'added'; readonly rule: NotiConfig };
+
+/** What a save adds to the rule list from the form. */
+export function ruleToAdd(form: RuleForm, search: TrendSearch): Adding {
+  if (isTradeZone(form.areas, form.area)) return { kind: 'nothing' };
+  if (isSubjugation(form.areas, form.area)) return { kind: 'refused', messageKey: NO_SEA_AREA_KEY };
+  const v = form.area + NAME_SEPARATOR + form.kind;
+  if (isPeriodMode(form.types, form.type)) {
+    if (form.periodEnd === null) return { kind: 'refused', messageKey: NO_PERIOD_END_KEY };
+    const start = form.periodStart ?? form.now;
+    const found = search(form.area, form.kind, form.minutesBefore, start, form.periodEnd);
+    if (found.length === 0) return { kind: 'refused', messageKey: NO_TREND_KEY };
+    return { kind: 'added', rule: new NotiConfig({ v, p: form.minutesBefore, s: start, e: form.periodEnd }) };
+  }
+  const [next] = search(form.area, form.kind, form.minutesBefore, null, null);
+  if (next === undefined) return { kind: 'refused', messageKey: NO_TREND_KEY };
+  return { kind: 'added', rule: new NotiConfig({ v, p: form.minutesBefore, s: null, e: next.start }) };
+}

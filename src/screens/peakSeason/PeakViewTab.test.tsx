@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { i18n } from 'i18next';
+import { createI18n } from '../../i18n/i18n';
+import PeakViewTab from './PeakViewTab';
+
+// 2023-02-10 15:30 on the Korean clock: month 7 of the game year.
+const NOW = Date.UTC(2023, 1, 10, 6, 30);
+const SEOUL = { offsetMinutesAt: () => 540 };
+
+let i18nKo: i18n;
+beforeAll(async () => {
+  i18nKo = await createI18n('ko');
+});
+
+function renderTab() {
+  const view = render(
+    <I18nextProvider i18n={i18nKo}>
+      <PeakViewTab now={() => NOW} zone={SEOUL} />
+    </I18nextProvider>,
+  );
+  const rowNames = () => [...view.container.querySelectorAll('.resource-timeline__name')].map((el) => el.textContent);
+  const choose = (value: string) =>
+    act(() => {
+      fireEvent(view.container.querySelector('ion-select')!, new CustomEvent('ionChange', { detail: { value } }));
+    });
+  return { ...view, rowNames, choose };
+}
+
+describe('PeakViewTab', () => {
+  it('opens on the general type, the month label row first', () => {
+    const { rowNames } = renderTab();
+    expect(rowNames()).toEqual(['', '북반구', '백금3항', '카리브/동인도', '서인도/동남아', '남반구']);
+    expect(screen.getByText('2023년 2월')).toBeInTheDocument();
+  });
+
+  it('choosing 코라 shows exactly its rows and bars', () => {
+    const { rowNames, choose, container } = renderTab();
+    choose('코라');
+    expect(rowNames()).toEqual(['', '생사', '자단']);
+    const subjects = new Set([...container.querySelectorAll('.resource-timeline__bar')].map((el) => el.textContent));
+    expect(subjects).toEqual(new Set(['1월', '2월', '3월', '4월', '5월', '6월', '7월', '8월', '9월', '10월', '11월', '12월', '디우 성수기', '콜카타 성수기', '프레이노코르 평수기', '자단 평수기']));
+  });
+
+  it('moves by month with the buttons and with a sideways swipe', () => {
+    const { container } = renderTab();
+    const scroller = container.querySelector('.resource-timeline__scroller')!;
+    const swipe = (fromX: number, toX: number, toY = 300) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(scroller, { changedTouches: [{ clientX: toX, clientY: toY }] });
+    };
+    fireEvent.click(screen.getByLabelText('다음 달'));
+    expect(screen.getByText('2023년 3월')).toBeInTheDocument();
+    swipe(100, 300);
+    expect(screen.getByText('2023년 2월')).toBeInTheDocument();
+    swipe(300, 280);
+    swipe(300, 150, 500);
+    expect(screen.getByText('2023년 2월')).toBeInTheDocument();
+    swipe(300, 100);
+    expect(screen.getByText('2023년 3월')).toBeInTheDocument();
+  });
+});
