@@ -125,6 +125,14 @@ export function displayStart(ctx: EngineContext, koreanHour: WallClock, koreanTi
   return addHours(koreanHour, displayShiftHours(ctx, koreanTime, summerTime));
 }
 
+/**
+ * The Korean wall-clock hour of a start that `displayStart` showed, made with the
+ * same flags in the same run: the shift undone.
+ */
+export function koreanStartOf(ctx: EngineContext, shown: WallClock, koreanTime: boolean, summerTime: boolean): WallClock {
+  return addHours(shown, -displayShiftHours(ctx, koreanTime, summerTime));
+}
+
 /** Now on the clock the player reads times on (trend starts are on the same clock). */
 export function displayNow(ctx: EngineContext, koreanTime: boolean, summerTime: boolean): WallClock {
   return displayStart(ctx, koreanNow(ctx), koreanTime, summerTime);

@@ -22,6 +22,6 @@ describe('isRuleLive', () => {
     ['a period rule whose end less the lead has passed', plus(koreanNow, -600), plus(koreanNow, 9), false, false],
     ['a rule with no end', null, null, false, true],
   ])('%s: %s', (_, s, e, koreanTime, live) => {
-    expect(isRuleLive(ctx, new NotiConfig({ v: '북해-축제', p: 10, s, e }), koreanTime)).toBe(live);
+    expect(isRuleLive(ctx, new NotiConfig({ v: '북해-축제', p: 10, s, e }), koreanTime, false)).toBe(live);
   });
 });

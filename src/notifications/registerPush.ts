@@ -22,15 +22,12 @@ export interface PlannedNotification {
 
 /**
  * When a rule's warnings fire. A next-one rule holds its trend's start as the
- * trend views showed it. A period's trends are looked up in Korean time, whose
- * readings turn into instants without the device's zone: a warning after a
- * daylight-saving change still fires before its trend, where the device-clock
- * start, worked out with the offset of this run, would be an hour off.
+ * trend views showed it; a period's trends are looked up in Korean time.
  */
 function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean): number[] {
-  if (rule.s === null && rule.e !== null) return [fireInstant(ctx, rule.e, rule.p, koreanTime)];
+  if (rule.s === null && rule.e !== null) return [fireInstant(ctx, rule.e, rule.p, koreanTime, summerTime)];
   const { area, kind } = nameParts(rule.v);
-  return getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, true, summerTime).map((trend) => fireInstant(ctx, trend.start, rule.p, true));
+  return getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, true, summerTime).map((trend) => fireInstant(ctx, trend.start, rule.p, true, summerTime));
 }
 
 /**

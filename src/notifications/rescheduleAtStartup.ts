@@ -17,7 +17,7 @@ import { registerPush, type NotificationDeps } from './registerPush';
 export async function rescheduleAtStartup(store: PreferenceStore, deps: NotificationDeps): Promise<void> {
   const koreanTime = loadKoreanTime(store);
   const summerTime = loadSummerTime(store);
-  const rules = loadNotiConfig(store).filter((rule) => isRuleLive(deps.ctx, rule, koreanTime));
+  const rules = loadNotiConfig(store).filter((rule) => isRuleLive(deps.ctx, rule, koreanTime, summerTime));
   const cancelled = NotificationController.cancelNotifications(deps.notifications);
   await Promise.all([cancelled, registerPush(deps, rules, koreanTime, summerTime)]);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { koreanWallClockAt, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
 import { NORTH_SEA_FESTIVAL_PERIOD_MS, nextNorthSeaFestival } from './testing/northSeaFestival';
-import { getTrendsForPush } from './trendsForPush';
+import { getTrendsForPush, trendsToWarnAbout } from './trendsForPush';
 
 // A North Sea festival at 2026-12-18 20:00 Korean time (11:00 UTC).
 const FESTIVAL = nextNorthSeaFestival(Date.UTC(2026, 11, 18, 0, 0));
@@ -15,6 +15,7 @@ describe('getTrendsForPush, the next one', () => {
     ['on the trend hour with no lead: not this one', 0, 0, []],
     ['an hour before with no lead: this one', -MS_PER_HOUR, 0, [FESTIVAL]],
     ['a minute before with 5 minutes lead: not this one', -MS_PER_MINUTE, 5, []],
+    ['the lead time before it: not this one, its warning is due now', -10 * MS_PER_MINUTE, 10, []],
     ['61 minutes before with 5 minutes lead: this one', -61 * MS_PER_MINUTE, 5, [FESTIVAL]],
     ['six days before: this one', -144 * MS_PER_HOUR, 0, [FESTIVAL]],
   ])('%s', (_, fromTrend, lead, want) => {
@@ -60,5 +61,19 @@ describe('getTrendsForPush, a period', () => {
     ['a menu entry that is no area', '토벌', '유행'],
   ])('finds nothing for %s', (_, area, kind) => {
     expect(getTrendsForPush(ctx, area, kind, 0, korean(FESTIVAL - MS_PER_HOUR), korean(FESTIVAL), true, false)).toEqual([]);
+  });
+});
+
+describe('trendsToWarnAbout', () => {
+  // A period picked at the current minute whose first trend starts one lead time later.
+  it.each([
+    ['due a minute ago', 11, []],
+    ['due now', 10, []],
+    ['due in a minute', 9, [FESTIVAL]],
+  ])('keeps a period trend whose warning is %s only when it is still to come', (_, lead, want) => {
+    const ctx = testContext({ at: FESTIVAL - 10 * MS_PER_MINUTE, timeZone: 'Europe/Paris' });
+    const start = korean(FESTIVAL - 20 * MS_PER_MINUTE);
+    expect(getTrendsForPush(ctx, '북해', '축제', lead, start, korean(FESTIVAL), true, false)).toHaveLength(1);
+    expect(trendsToWarnAbout(ctx, '북해', '축제', lead, start, korean(FESTIVAL), true, false).map((t) => t.start)).toEqual(want.map(korean));
   });
 });

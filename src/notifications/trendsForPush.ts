@@ -5,6 +5,7 @@ import { getTrends } from '../engine/schedule';
 import type { Trend } from '../engine/trend';
 import { emptyViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, addMinutes, readingOf, type WallClock } from '../engine/wallClock';
+import { warnsLater } from './fireTime';
 
 /** How far ahead the next-one search looks. */
 const NEXT_ONE_SEARCH_DAYS = 6;
@@ -58,4 +59,24 @@ export function getTrendsForPush(
   const from = addMinutes(start, minutesBefore);
   const firstHour = readingOf(from).minute === 0 ? from : nextFullHour(from);
   return getTrends(ctx, selection, firstHour, end, koreanTime, summerTime);
+}
+
+/**
+ * The trends of `getTrendsForPush` whose warning is still to come: what a new
+ * rule would warn about. A period that has begun may hold trends whose warning
+ * is already due, and a rule made for those alone would never fire.
+ */
+export function trendsToWarnAbout(
+  ctx: EngineContext,
+  areaName: string,
+  kindName: string,
+  minutesBefore: number,
+  start: WallClock | null,
+  end: WallClock | null,
+  koreanTime: boolean,
+  summerTime: boolean,
+): Trend[] {
+  return getTrendsForPush(ctx, areaName, kindName, minutesBefore, start, end, koreanTime, summerTime).filter((trend) =>
+    warnsLater(ctx, trend.start, minutesBefore, koreanTime, summerTime),
+  );
 }

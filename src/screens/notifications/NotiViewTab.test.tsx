@@ -165,6 +165,24 @@ describe('the notification tab tells the player and adds nothing', () => {
     expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '북해');
   });
 
+  it('for a period whose trends have all begun since the tab was first shown', async () => {
+    // The tab's own clock stays at its first showing; the festival of the 21st
+    // (16:00 Korean time) has begun half an hour ago.
+    let nowMs = NOW_MS;
+    const notifications = new FakeLocalNotifications();
+    await renderWithServices(<NotiViewTab />, {
+      services: { now: () => nowMs, zone: namedZone('Asia/Seoul'), preferences: new FakePreferences(), notifications },
+    });
+    nowMs = Date.UTC(2026, 11, 21, 7, 30);
+    choose('해역', '북해');
+    choose('종류', '축제');
+    choose('알림 방식', '기간내 모두 알림');
+    await pick('end', '2026-12-21T17:00:00');
+    fireEvent.click((await screen.findByText('저장')).closest('ion-button')!);
+    expect(await screen.findByText('기간 내에 유행이 없습니다.')).toBeInTheDocument();
+    expect(document.querySelector('.noti-rule')).toBeNull();
+  });
+
   it('for subjugation, which names no sea area', async () => {
     const setup = await showTab({ stored: `[${KEPT_RULE}]` });
     choose('해역', '토벌');

@@ -55,7 +55,7 @@ export class NotiTabValues {
   load(store: PreferenceStore, ctx: EngineContext): void {
     this.koreanTime = loadKoreanTime(store);
     this.summerTime = loadSummerTime(store);
-    this.notiConfigs = loadNotiConfig(store).filter((rule) => isRuleLive(ctx, rule, this.koreanTime));
+    this.notiConfigs = loadNotiConfig(store).filter((rule) => isRuleLive(ctx, rule, this.koreanTime, this.summerTime));
   }
 
   /** The kind menu for a newly chosen area. */

@@ -8,7 +8,7 @@ import type { NotiConfig } from '../../notifications/notiConfig';
 import { saveNotiConfigs } from '../../notifications/notiConfig';
 import { NotificationController } from '../../notifications/notificationController';
 import { registerPush } from '../../notifications/registerPush';
-import { getTrendsForPush } from '../../notifications/trendsForPush';
+import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { isPeriodMode } from './menus';
 import { notiTabValues } from './notiTabValues';
@@ -93,7 +93,7 @@ export function useNotiViewTabState() {
     const adding = ruleToAdd(
       { ...values, area: selectedArea, kind: selectedTrend, type: selectedType },
       (areaName, kindName, minutesBefore, start, end) =>
-        getTrendsForPush(ctx, areaName, kindName, minutesBefore, start, end, values.koreanTime, values.summerTime),
+        trendsToWarnAbout(ctx, areaName, kindName, minutesBefore, start, end, values.koreanTime, values.summerTime),
     );
     if (adding.kind === 'refused') dialogBuilder(ctx.translator.t(adding.messageKey));
     if (adding.kind === 'added') {
