@@ -1,5 +1,5 @@
 import { formatMinute } from '../../engine/wallClock';
-import { getTrendsForPush } from '../../notifications/trendsForPush';
+import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import type { Command } from '../command';
 import { UsageError, parseReading, requiredString } from '../options';
 
@@ -9,7 +9,7 @@ function parseMinutes(text: string): number {
   return Number(text);
 }
 
-/** The trends a notification rule warns about: the next one, or all of a period. */
+/** The trends a new notification rule would warn about: the next one, or those of a period still ahead. */
 export const nextCommand: Command = {
   usage: 'next --area <name> --kind <name> --minutes <n> [--from "YYYY-MM-DD HH:mm" --to "YYYY-MM-DD HH:mm"]',
   options: { area: { type: 'string' }, kind: { type: 'string' }, minutes: { type: 'string' }, from: { type: 'string' }, to: { type: 'string' } },
@@ -20,7 +20,7 @@ export const nextCommand: Command = {
     const from = values.from === undefined ? null : parseReading(requiredString(values, 'from'), '--from');
     const to = values.to === undefined ? null : parseReading(requiredString(values, 'to'), '--to');
     if (from !== null && to === null) throw new UsageError('--to is required with --from');
-    return getTrendsForPush(ctx, area, kind, minutes, from, to, common.koreanTime, common.summerTime).map((t) => ({
+    return trendsToWarnAbout(ctx, area, kind, minutes, from, to, common.koreanTime, common.summerTime).map((t) => ({
       start: formatMinute(t.start),
       name: t.name,
     }));

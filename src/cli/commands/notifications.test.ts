@@ -33,6 +33,13 @@ describe('trends next', () => {
     ]);
   });
 
+  it('lists of a begun period only the trends that push still schedules', () => {
+    const period = ['--from', '2026-12-01 00:00', '--to', '2026-12-22 00:00', '--korean-time'];
+    expect(json(['next', ...festival, ...period])).toEqual([{ start: '2026-12-21 16:00', name: '북해-축제' }]);
+    const rules = rulesFile('[{"v":"북해-축제","p":10,"s":"2026-12-01 00:00:00.000Z","e":"2026-12-22 00:00:00.000Z"}]');
+    expect(json(['push', '--rules', rules, '--korean-time'])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+  });
+
   it.each([
     [['next', '--kind', '축제', '--minutes', '10'], /--area is required/],
     [['next', ...festival.slice(0, 4), '--minutes', '1.5'], /--minutes: "1.5" is not a whole number/],
