@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { namedZone } from '../../testing/engineContext';
-import { clearedViewSettings, deviceOffsetHours, showsTimeSection, withBarterFlag, withViewFlag } from './viewSettings';
+import { clearedViewSettings, deviceOffsetHours, everythingViewSettings, followsNothing, showsTimeSection, withBarterFlag, withViewFlag } from './viewSettings';
 
 describe('the time section', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('editing a copy', () => {
     expect(after.barterFlags).toEqual([...Array(10).fill(false), true]);
     expect(before.viewConfig[9][0]).toBe(false);
     expect(before.barterFlags[10]).toBe(false);
+  });
+});
+
+describe('following nothing', () => {
+  const cleared = clearedViewSettings();
+  it.each([
+    ['a fresh install', cleared, true],
+    ['only the time flags', { ...cleared, koreanTime: true, summerTime: true }, true],
+    ['one pair', withViewFlag(cleared, 15, 7, true), false],
+    ['one barter goods', withBarterFlag(cleared, 0, true), false],
+    ['everything', everythingViewSettings(), false],
+  ])('%s: %s', (_, settings, expected) => {
+    expect(followsNothing(settings)).toBe(expected);
   });
 });

@@ -27,6 +27,11 @@ export function loadViewSettings(store: PreferenceStore): ViewSettings {
   };
 }
 
+/** No area and kind pair and no barter goods chosen, as on a fresh install: the trend views stay empty. */
+export function followsNothing(settings: ViewSettings): boolean {
+  return !settings.viewConfig.some((row) => row.includes(true)) && !settings.barterFlags.includes(true);
+}
+
 const noBarter = () => BARTER_GOODS.map(() => false);
 
 /** A fresh install: nothing followed, the device's clock. */

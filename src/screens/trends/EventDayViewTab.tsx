@@ -1,5 +1,6 @@
 import { groupByStart } from './startGroups';
 import { timeOfDayLabel } from './hourGrid';
+import { NothingFollowedHint } from './NothingFollowedHint';
 import { TrendBlock } from './TrendBlock';
 import { useDetailPopup } from './useDetailPopup';
 import { useDayViewEntries, useTrendSettings } from './useTrendSettings';
@@ -7,11 +8,13 @@ import './dayViewTab.css';
 
 /** The list: each start time once, with the trends that start then as bars under it. */
 export function EventDayViewTab() {
-  const entries = useDayViewEntries(useTrendSettings());
+  const settings = useTrendSettings();
+  const entries = useDayViewEntries(settings);
   const { tapHandlers, popup } = useDetailPopup();
   return (
     <div className="day-view-tab">
       <div className="event-list">
+        <NothingFollowedHint settings={settings} />
         {groupByStart(entries).map((group) => (
           <section key={group.hour} className="event-row">
             <div className="event-row-time">{timeOfDayLabel(group.hour)}</div>

@@ -2,6 +2,7 @@ import { useEngineContext } from '../../app/useEngineContext';
 import { currentTimeAt } from './currentTime';
 import { HourGrid } from './HourGrid';
 import { hourGridAround } from './hourGrid';
+import { NothingFollowedHint } from './NothingFollowedHint';
 import { useDetailPopup } from './useDetailPopup';
 import { useMinuteClock } from './useMinuteClock';
 import { useDayViewEntries, useTrendSettings } from './useTrendSettings';
@@ -21,6 +22,7 @@ export function OverflowDayViewTab() {
   return (
     <div className="day-view-tab">
       <HourGrid span={hourGridAround(now.hour)} entries={entries} now={now} tapHandlers={tapHandlers} />
+      <NothingFollowedHint settings={settings} />
       {popup}
     </div>
   );
