@@ -14,10 +14,10 @@ beforeAll(async () => {
   i18nKo = await createI18n('ko');
 });
 
-function renderTab() {
+function renderTab(at = NOW) {
   const view = render(
     <I18nextProvider i18n={i18nKo}>
-      <PeakViewTab now={() => NOW} zone={SEOUL} />
+      <PeakViewTab now={() => at} zone={SEOUL} />
     </I18nextProvider>,
   );
   const rowNames = () => [...view.container.querySelectorAll('.resource-timeline__name')].map((el) => el.textContent);
@@ -41,6 +41,19 @@ describe('PeakViewTab', () => {
     expect(rowNames()).toEqual(['', '생사', '자단']);
     const subjects = new Set([...container.querySelectorAll('.resource-timeline__bar')].map((el) => el.textContent));
     expect(subjects).toEqual(new Set(['1월', '2월', '3월', '4월', '5월', '6월', '7월', '8월', '9월', '10월', '11월', '12월', '디우 성수기', '콜카타 성수기', '프레이노코르 평수기', '자단 평수기']));
+  });
+
+  it('keeps the first showing\'s day when the tab is created again days later', () => {
+    const drawn = (container: HTMLElement) => ({
+      today: container.querySelector('.is-today')?.textContent,
+      bars: [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].map((el) => `${el.textContent}@${el.style.left}+${el.style.width}`),
+    });
+    const first = renderTab();
+    const before = drawn(first.container);
+    first.unmount();
+    const later = renderTab(NOW + 3 * 86_400_000);
+    expect(before.today).toBe('금10');
+    expect(drawn(later.container)).toEqual(before);
   });
 
   it('moves by month with the buttons and with a sideways swipe', () => {

@@ -9,7 +9,7 @@ import { ResourceTimeline } from './ResourceTimeline';
 import './PeakViewTab.css';
 
 interface Props {
-  /** The current instant in ms. */
+  /** The current instant in ms; only its first reading of the run is used. */
   readonly now: () => number;
   readonly zone: DeviceZone;
 }
@@ -25,8 +25,8 @@ export function PeakViewTab({ now, zone }: Props) {
   const { t } = useTranslation();
   const translate = (key: string) => t(key);
   const [{ session, today }] = useState(() => {
-    const instant = now();
-    return { session: peakSession(instant, translate), today: deviceToday(instant, zone) };
+    const first = peakSession(now(), translate);
+    return { session: first, today: deviceToday(first.instant, zone) };
   });
   const [selectedPeakType, setSelectedPeakType] = useState(session.types[0]);
   const source = getCalendarDataSource(session.now, session.types, selectedPeakType, translate);

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Fragment, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { AppointmentDataSource } from '../../engine/peakSeason/calendarData';
+import { MONTH_LABEL_ROW_ID, type AppointmentDataSource } from '../../engine/peakSeason/calendarData';
 import { CALENDAR_BACKGROUND } from '../../engine/peakSeason/seasonColors';
 import type { WallClock } from '../../engine/wallClock';
 import { barTextColor } from './barText';
@@ -146,7 +146,7 @@ export function ResourceTimeline({ source, today }: Props) {
                 {row.bars.map((bar) => (
                   <div
                     key={`${bar.lane}-${bar.firstColumn}`}
-                    className="resource-timeline__bar"
+                    className={`resource-timeline__bar${bar.columns === 1 && row.resource.id !== MONTH_LABEL_ROW_ID ? ' is-one-day' : ''}`}
                     title={bar.subject}
                     style={{
                       left: bar.firstColumn * DAY_WIDTH + 1,

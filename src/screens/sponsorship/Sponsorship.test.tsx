@@ -1,15 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { I18nextProvider } from 'react-i18next';
-import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AppServices } from '../../app/services';
-import { ServicesContext } from '../../app/services';
-import { createI18n } from '../../i18n/i18n';
 import type { Language } from '../../i18n/languages';
 import { FakeClipboard } from '../../platform/clipboard.fake';
 import type { PlatformName } from '../../platform/platformQuery';
+import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher.fake';
+import { renderWithServices } from '../../testing/renderWithServices';
 import { Sponsorship, bankClipboardText } from './Sponsorship';
 
 vi.mock('../../config/buildSettings', () => ({
@@ -24,7 +21,6 @@ vi.mock('../../config/buildSettings', () => ({
 }));
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'md' });
   // jsdom draws nothing; the confetti then only places its canvas.
   HTMLCanvasElement.prototype.getContext = () => null;
 });
@@ -46,17 +42,11 @@ async function open({ names = ['김하늘'], status = 200, lang = 'en', platform
     requested.push(url);
     return new Response(JSON.stringify(names), { status, headers: { 'content-type': 'application/json' } });
   }) as typeof globalThis.fetch;
-  // Only the services this page uses; the shell's full test services replace this.
-  const services = { clipboard, urlLauncher, fetch, platform: { name: () => platform } } as unknown as AppServices;
   const onClose = vi.fn();
-  const i18n = await createI18n(lang);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <ServicesContext.Provider value={services}>
-        <Sponsorship onClose={onClose} />
-      </ServicesContext.Provider>
-    </I18nextProvider>,
-  );
+  await renderWithServices(<Sponsorship onClose={onClose} />, {
+    services: { clipboard, urlLauncher, fetch, platform: fakePlatformQuery(platform) },
+    language: lang,
+  });
   await waitFor(() => expect(requested).toHaveLength(1));
   await act(async () => {});
   return { clipboard, urlLauncher, requested, onClose };

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import ko from '../src/assets/translations/ko.json';
+import { getCalendarDataSource, peakTypes } from '../src/engine/peakSeason/calendarData';
+import { SEASON_BLOCKS } from '../src/engine/peakSeason/seasonTable';
+import { koreanWallClockAt, MS_PER_DAY, type WallClock } from '../src/engine/wallClock';
+import { monthOf } from '../src/screens/peakSeason/calendarMonth';
+import { layoutMonth } from '../src/screens/peakSeason/monthTimeline';
+import { openApp, withBrowser } from './support/browser';
+
+withBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => context?.close());
+
+/* 20 December 2026, 21:00 in Seoul: day 11 of a game year, so one season of 코라 is in progress. */
+const AT = '2026-12-20T12:00:00Z';
+const KOLA = '코라';
+const t = (key: string) => (ko as Record<string, string>)[key] ?? key;
+
+/** What the calendar should draw at `instant` for a phone in Seoul, row by row: each bar's text and days. */
+function expectedRows(instant: number, type: string) {
+  const now = koreanWallClockAt(instant);
+  const source = getCalendarDataSource(now, peakTypes(t), type, t);
+  const today = (now - (now % MS_PER_DAY)) as WallClock;
+  return layoutMonth(source, monthOf(today)).map((row) => ({
+    name: row.resource.name,
+    bars: row.bars.map((bar) => `${bar.subject} ${bar.firstColumn + 1}–${bar.firstColumn + bar.columns}`).sort(),
+  }));
+}
+
+/**
+ * The rows as drawn: each row's name and, for each bar, its text and the first and
+ * last day whose column header lies under it.
+ */
+function drawnRows(page: Page) {
+  return page.evaluate(() => {
+    const days = [...document.querySelectorAll('.resource-timeline__day')].map((el) => {
+      const box = el.getBoundingClientRect();
+      return { day: Number(el.querySelector('.resource-timeline__date')!.textContent), middle: box.left + box.width / 2 };
+    });
+    return [...document.querySelectorAll('.resource-timeline__row')].map((row) => ({
+      name: row.querySelector('.resource-timeline__name')!.textContent,
+      bars: [...row.querySelectorAll('.resource-timeline__bar')]
+        .map((bar) => {
+          const box = bar.getBoundingClientRect();
+          const covered = days.filter((d) => d.middle > box.left && d.middle < box.right).map((d) => d.day);
+          return `${bar.textContent} ${covered[0]}–${covered[covered.length - 1]}`;
+        })
+        .sort(),
+    }));
+  });
+}
+
+async function showPeakTab(page: Page) {
+  await page.locator('ion-segment-button', { hasText: '성수기' }).click();
+  await page.locator('.resource-timeline__row').first().waitFor();
+}
+
+async function chooseType(page: Page, type: string) {
+  await page.locator('.peak-view-tab__type').click();
+  await page.locator('ion-popover ion-radio', { hasText: type }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+const todayDate = (page: Page) => page.locator('.resource-timeline__day.is-today .resource-timeline__date').textContent();
+const title = (page: Page) => page.locator('.resource-timeline__title').textContent();
+
+describe('the peak-season tab', () => {
+  it(`shows exactly the rows and bars of ${KOLA} when it is chosen`, async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'ko-KR' });
+    context = opened.context;
+    const { page } = opened;
+    await showPeakTab(page);
+    await chooseType(page, KOLA);
+
+    const kola = SEASON_BLOCKS.find((block) => block.type === KOLA)!;
+    const expected = expectedRows(Date.parse(AT), KOLA);
+    expect(expected.map((row) => row.name)).toEqual(['', ...kola.rows.map((row) => row.nameKeys.map(t).join('/'))]);
+    await expect.poll(() => drawnRows(page)).toEqual(expected);
+    expect(await title(page)).toBe('2026년 12월');
+    expect(await todayDate(page)).toBe('20');
+  });
+
+  it('draws the day of its first showing for the rest of the run, even when shown again after midnight', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'ko-KR' });
+    context = opened.context;
+    const { page } = opened;
+    await showPeakTab(page);
+    const first = await drawnRows(page);
+
+    // Twelve days on, the device is in January and in the next game year.
+    const later = new Date(Date.parse(AT) + 12 * MS_PER_DAY);
+    await page.locator('ion-segment-button', { hasText: '알림' }).click();
+    await page.clock.setFixedTime(later);
+    expect(await page.evaluate(() => Date.now())).toBe(later.getTime());
+    await showPeakTab(page);
+
+    expect(await drawnRows(page)).toEqual(first);
+    expect(await title(page)).toBe('2026년 12월');
+    expect(await todayDate(page)).toBe('20');
+  });
+});
