@@ -73,7 +73,7 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label={t('뒤로 가기')}>
               <IonIcon slot="icon-only" icon={arrowBack} />
