@@ -1,6 +1,6 @@
 import type { EngineContext, Translator } from '../../engine/context';
 import { koreanNow } from '../../engine/gameClock';
-import type { WallClock } from '../../engine/wallClock';
+import { MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 import { isRuleLive } from '../../notifications/fireTime';
 import { loadNotiConfig } from '../../notifications/notiConfig';
@@ -27,7 +27,11 @@ export class NotiTabValues {
   /** Mode menu, in the language of its first use: next one, then all within a period. */
   readonly types: readonly string[];
   notiConfigs: readonly NotiConfig[] = [];
-  /** The Korean wall clock when the tab was first shown in this run: the pickers' bounds. */
+  /**
+   * The Korean wall clock's minute when the tab was first shown in this run: the
+   * pickers' bounds, and the start of a period whose end alone was picked. Whole
+   * minutes, like every time a rule stores.
+   */
   readonly now: WallClock;
   minutesBefore = FIRST_MINUTES_BEFORE;
   periodStart: WallClock | null = null;
@@ -40,7 +44,8 @@ export class NotiTabValues {
     this.areas = [translator.t(TRADE_ZONE_KEY), translator.t(SUBJUGATION_KEY)];
     this.trends = kindMenu(translator, this.areas, this.areas[0]);
     this.types = [translator.t(NEXT_ONE_KEY), translator.t(PERIOD_KEY)];
-    this.now = koreanNow(ctx);
+    const korean = koreanNow(ctx);
+    this.now = (korean - (korean % MS_PER_MINUTE)) as WallClock;
   }
 
   /** Each showing lists the areas anew, in the language of the moment. */
