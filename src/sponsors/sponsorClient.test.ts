@@ -55,7 +55,8 @@ describe('getSponsors', () => {
   it.each([
     ['a body that is not JSON', serve(200, '<html>moved</html>', 'text/html'), SyntaxError],
     ['a top-level object', serve(200, '{"names":["Ana"]}', 'application/json'), TypeError],
-    ['bytes that are not UTF-8', serve(200, Buffer.from([0x5b, 0x22, 0xff, 0x22, 0x5d]), 'application/json'), TypeError],
+    ['bytes that are not UTF-8', serve(200, Buffer.from([0x5b, 0x22, 0xff, 0x22, 0x5d]), 'application/json'), SyntaxError],
+    ['bytes that are not the UTF-8 the host names', serve(200, Buffer.from([0x5b, 0x22, 0xc3, 0x22, 0x5d]), 'application/json; charset=utf-8'), SyntaxError],
   ])('fails on %s', async (_label, serveIt, error) => {
     answer = serveIt;
     await expect(client().getSponsors()).rejects.toBeInstanceOf(error);

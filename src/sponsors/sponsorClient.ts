@@ -59,13 +59,22 @@ const UTF_8 = new Set(['utf-8', 'utf8']);
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
-  if (charset === null || UTF_8.has(charset)) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (charset === null || UTF_8.has(charset)) return utf8(bytes);
   if (US_ASCII.has(charset)) {
     if (bytes.some((b) => b > 0x7f)) throw new SyntaxError('sponsor list is not US-ASCII');
     return latin1(bytes);
   }
   if (!LATIN_1.has(charset)) console.warn(`sponsors: unknown charset ${JSON.stringify(charset)}, reading Latin-1`);
   return latin1(bytes);
+}
+
+// A malformed byte is a fault of the file's format, like broken JSON, not of its type.
+function utf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new SyntaxError('sponsor list is not UTF-8');
+  }
 }
 
 // The browser's "latin1" decoder is windows-1252; true Latin-1 maps each byte to

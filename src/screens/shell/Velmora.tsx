@@ -1,5 +1,5 @@
-import { IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
@@ -7,7 +7,7 @@ import { AdsView } from './AdsView';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
-import { TABS } from './tabs';
+import { TabBarViewWidget } from './TabBarViewWidget';
 import { useStartupRescheduling } from './useStartupRescheduling';
 import './Velmora.css';
 
@@ -25,7 +25,6 @@ export function Velmora() {
     void initPlugin(tracking);
   }, [tracking]);
 
-  const { Screen } = TABS[selected];
   return (
     <div className="ion-page velmora" inert={page !== null}>
       <IonHeader>
@@ -37,11 +36,7 @@ export function Velmora() {
         </IonToolbar>
       </IonHeader>
       <div className="velmora-body">
-        <div className="velmora-tab" data-testid="tab-content">
-          <Suspense fallback={<IonSpinner className="velmora-tab-loading" />}>
-            <Screen key={selected} />
-          </Suspense>
-        </div>
+        <TabBarViewWidget selected={selected} />
         <AdsView />
       </div>
     </div>
