@@ -76,6 +76,36 @@ describe('the timetable and the list', () => {
     expect(list).toEqual(hours.map((h) => [timeOfDayLabel(h), entries.filter((e) => e.hour === h).map((e) => e.label)]));
   });
 
+  it('spaces the list: 20 px at its top, 5 px around each time row, bars 50 px tall and 5 px apart', async () => {
+    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
+    await chooseTab(page, '리스트');
+    await page.locator('.event-row').first().waitFor();
+    const layout = await page.evaluate(() => {
+      const list = document.querySelector('.event-list')!.getBoundingClientRect();
+      const rows = [...document.querySelectorAll('.event-row')].map((row) => ({
+        box: row.getBoundingClientRect(),
+        time: row.querySelector('.event-row-time')!.getBoundingClientRect(),
+        bars: [...row.querySelectorAll('.trend-block')].map((b) => b.getBoundingClientRect()),
+      }));
+      return {
+        firstRowTop: rows[0].box.top - list.top,
+        gaps: rows.slice(1).map((r, i) => r.box.top - rows[i].box.bottom),
+        timeWidths: rows.map((r) => r.time.width),
+        barsLeftOfTime: rows.flatMap((r) => r.bars.map((b) => b.left - r.time.left)),
+        barHeights: rows.flatMap((r) => r.bars.map((b) => b.height)),
+        barGaps: rows.flatMap((r) => r.bars.slice(1).map((b, i) => b.top - r.bars[i].bottom)),
+      };
+    });
+    expect(layout.gaps.length).toBeGreaterThan(3);
+    expect(layout.barGaps.length).toBeGreaterThan(0);
+    expect(layout.firstRowTop).toBe(25);
+    expect(new Set(layout.gaps)).toEqual(new Set([10]));
+    expect(new Set(layout.timeWidths)).toEqual(new Set([50]));
+    expect(new Set(layout.barsLeftOfTime)).toEqual(new Set([50]));
+    expect(new Set(layout.barHeights)).toEqual(new Set([50]));
+    expect(new Set(layout.barGaps)).toEqual(new Set([5]));
+  });
+
   it('shows the goods of a tapped trend beside it, and a tap closes them', async () => {
     const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
     const block = page.locator('.trend-block').first();
