@@ -148,6 +148,16 @@ describe('the settings tab', () => {
     await page.locator('.hour-grid').waitFor();
     await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, 20));
   });
+
+  it.each(['초기화', 'ALL'])('asks before "%s" in a dialog with rounded corners and the buttons OK and Cancel', async (button) => {
+    const page = await start('Asia/Seoul');
+    await chooseTab(page, '설정');
+    await page.getByText(button, { exact: true }).click();
+    const alert = page.locator('ion-alert .alert-wrapper');
+    await alert.waitFor();
+    expect(await alert.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('10px');
+    expect(await page.locator('ion-alert .alert-button').allInnerTexts()).toEqual(['OK', 'Cancel']);
+  });
 });
 
 describe('a crowded row', () => {
@@ -168,13 +178,15 @@ describe('a crowded row', () => {
     expect(new Set(blockWidths)).toEqual(new Set([100]));
     expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
 
-    await button.click();
-    await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBe(Math.min(rowWidth - 10, maxScroll));
-    while (!(await button.getAttribute('class'))?.includes('hidden')) {
+    // Each press moves on by the row's width less 10, up to the end; the next
+    // press waits until the strip has got there (a slow machine takes longer
+    // than the 300 ms of the animation).
+    for (let target = 0; target < maxScroll; ) {
+      target = Math.min(target + rowWidth - 10, maxScroll);
       await button.click();
-      await page.waitForTimeout(350);
+      await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(target, 0);
     }
-    expect(await scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(maxScroll, 0);
+    await expect.poll(() => button.getAttribute('class')).toContain('hidden');
     await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
   });
 });
