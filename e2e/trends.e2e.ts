@@ -76,6 +76,36 @@ describe('the timetable and the list', () => {
     expect(list).toEqual(hours.map((h) => [timeOfDayLabel(h), entries.filter((e) => e.hour === h).map((e) => e.label)]));
   });
 
+  it('spaces the list: 20 px at its top, 5 px around each time row, bars 50 px tall and 5 px apart', async () => {
+    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
+    await chooseTab(page, '리스트');
+    await page.locator('.event-row').first().waitFor();
+    const layout = await page.evaluate(() => {
+      const list = document.querySelector('.event-list')!.getBoundingClientRect();
+      const rows = [...document.querySelectorAll('.event-row')].map((row) => ({
+        box: row.getBoundingClientRect(),
+        time: row.querySelector('.event-row-time')!.getBoundingClientRect(),
+        bars: [...row.querySelectorAll('.trend-block')].map((b) => b.getBoundingClientRect()),
+      }));
+      return {
+        firstRowTop: rows[0].box.top - list.top,
+        gaps: rows.slice(1).map((r, i) => r.box.top - rows[i].box.bottom),
+        timeWidths: rows.map((r) => r.time.width),
+        barsLeftOfTime: rows.flatMap((r) => r.bars.map((b) => b.left - r.time.left)),
+        barHeights: rows.flatMap((r) => r.bars.map((b) => b.height)),
+        barGaps: rows.flatMap((r) => r.bars.slice(1).map((b, i) => b.top - r.bars[i].bottom)),
+      };
+    });
+    expect(layout.gaps.length).toBeGreaterThan(3);
+    expect(layout.barGaps.length).toBeGreaterThan(0);
+    expect(layout.firstRowTop).toBe(25);
+    expect(new Set(layout.gaps)).toEqual(new Set([10]));
+    expect(new Set(layout.timeWidths)).toEqual(new Set([50]));
+    expect(new Set(layout.barsLeftOfTime)).toEqual(new Set([50]));
+    expect(new Set(layout.barHeights)).toEqual(new Set([50]));
+    expect(new Set(layout.barGaps)).toEqual(new Set([5]));
+  });
+
   it('shows the goods of a tapped trend beside it, and a tap closes them', async () => {
     const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
     const block = page.locator('.trend-block').first();
@@ -118,6 +148,16 @@ describe('the settings tab', () => {
     await page.locator('.hour-grid').waitFor();
     await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, 20));
   });
+
+  it.each(['초기화', 'ALL'])('asks before "%s" in a dialog with rounded corners and the buttons OK and Cancel', async (button) => {
+    const page = await start('Asia/Seoul');
+    await chooseTab(page, '설정');
+    await page.getByText(button, { exact: true }).click();
+    const alert = page.locator('ion-alert .alert-wrapper');
+    await alert.waitFor();
+    expect(await alert.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('10px');
+    expect(await page.locator('ion-alert .alert-button').allInnerTexts()).toEqual(['OK', 'Cancel']);
+  });
 });
 
 describe('a crowded row', () => {
@@ -138,13 +178,15 @@ describe('a crowded row', () => {
     expect(new Set(blockWidths)).toEqual(new Set([100]));
     expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
 
-    await button.click();
-    await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBe(Math.min(rowWidth - 10, maxScroll));
-    while (!(await button.getAttribute('class'))?.includes('hidden')) {
+    // Each press moves on by the row's width less 10, up to the end; the next
+    // press waits until the strip has got there (a slow machine takes longer
+    // than the 300 ms of the animation).
+    for (let target = 0; target < maxScroll; ) {
+      target = Math.min(target + rowWidth - 10, maxScroll);
       await button.click();
-      await page.waitForTimeout(350);
+      await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(target, 0);
     }
-    expect(await scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(maxScroll, 0);
+    await expect.poll(() => button.getAttribute('class')).toContain('hidden');
     await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
   });
 });

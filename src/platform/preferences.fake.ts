@@ -27,3 +27,20 @@ export class FakePreferences implements PreferencesService {
     this.values.set(key, value);
   }
 }
+
+/** Preferences that answer only once `open()` is called, as a slow device store would. */
+export class GatedPreferences extends FakePreferences {
+  private release: () => void = () => {};
+  private readonly gate = new Promise<void>((resolve) => {
+    this.release = resolve;
+  });
+
+  open(): void {
+    this.release();
+  }
+
+  override async get(key: string): Promise<string | null> {
+    await this.gate;
+    return super.get(key);
+  }
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TRANSLATIONS } from '../../i18n/languages';
-import { FakePreferences } from '../../platform/preferences.fake';
+import { FakePreferences, GatedPreferences } from '../../platform/preferences.fake';
 import { namedZone } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { ConfigViewTab } from './ConfigViewTab';
@@ -126,6 +126,29 @@ describe('ConfigViewTab', () => {
       true,
       ...Array(7).fill(false),
     ]);
+  });
+
+  it('shows the stored values once the store opens, in place of what was ticked before', async () => {
+    const preferences = new GatedPreferences({ viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]' });
+    await renderWithServices(<ConfigViewTab />, { services: { preferences } });
+    fireEvent.click(checkboxesOf(sectionTitled('북해'))[7]);
+    expect(checkboxesOf(sectionTitled('북해'))[7]).toHaveProperty('checked', true);
+    await act(async () => preferences.open());
+    const north = () => checkboxesOf(sectionTitled('북해')).map((c) => (c as HTMLIonCheckboxElement).checked);
+    await waitFor(() => expect(north()).toEqual([true, ...Array(7).fill(false)]));
+    press('저장');
+    const stored = JSON.parse(preferences.values.get('viewConfigs')!) as boolean[][];
+    expect(stored.flat().filter(Boolean)).toHaveLength(1);
+    expect(stored[9][0]).toBe(true);
+  });
+
+  it('keeps one section open at a time', async () => {
+    await openTab('Europe/Paris');
+    const open = () => sections().filter((s) => s.classList.contains('accordion-expanding') || s.classList.contains('accordion-expanded'));
+    fireEvent.click(sectionTitled('북해').querySelector('[slot="header"]')!);
+    await waitFor(() => expect(open()).toEqual([sectionTitled('북해')]));
+    fireEvent.click(sectionTitled('TimeZone').querySelector('[slot="header"]')!);
+    await waitFor(() => expect(open()).toEqual([sectionTitled('TimeZone')]));
   });
 
   it('stores nothing until a button is pressed', async () => {

@@ -1,8 +1,9 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { saveViewSettings } from '../../settings/loaders';
+import type { PreferenceStore } from '../../settings/preferenceStore';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import {
@@ -64,6 +65,24 @@ function FlagRow({ label, color, checked, onChange, tinted = false }: FlagRowPro
 
 type Confirmation = 'everything' | 'reset';
 
+const settingsOf = (store: PreferenceStore | null) => (store ? loadViewSettings(store) : clearedViewSettings());
+
+/**
+ * The tab's own copy of the four settings: all clear until the store is open,
+ * then the stored values (replacing whatever was ticked before), then the
+ * player's edits.
+ */
+function useSettingsCopy(store: PreferenceStore | null): [ViewSettings, (next: ViewSettings) => void] {
+  const [copy, setCopy] = useState(() => ({ store, settings: settingsOf(store) }));
+  let current = copy;
+  if (copy.store !== store) {
+    // Adjusting state while rendering: React redraws at once with the loaded values.
+    current = { store, settings: settingsOf(store) };
+    setCopy(current);
+  }
+  return [current.settings, (settings) => setCopy({ store, settings })];
+}
+
 /**
  * The settings tab: which area and kind pairs to show, which barter goods to
  * follow and, away from Korea's hours, how times are read. Changes stay on this
@@ -74,10 +93,8 @@ export function ConfigViewTab() {
   const ctx = useEngineContext();
   const store = usePreferenceStore();
   const [offsetHours] = useState(() => deviceOffsetHours(ctx.zone, ctx.now()));
-  const loaded = useMemo(() => store && loadViewSettings(store), [store]);
-  const [edited, setEdited] = useState<ViewSettings | null>(null);
+  const [settings, setEdited] = useSettingsCopy(store);
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
-  const settings = edited ?? loaded ?? clearedViewSettings();
 
   const save = (next: ViewSettings) => {
     setEdited(next);
