@@ -95,6 +95,7 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
               </span>
             </button>
           )}
+          <div className="sponsorship-gap" aria-hidden="true" />
           {!ios && donation.url && (
             <button type="button" className="sponsorship-donation" onClick={openDonation}>
               <img src={donation.image} alt={donation.label} width={donation.width} />
