@@ -1,7 +1,7 @@
 import type { EngineContext } from '../engine/context';
 import { nameParts } from '../engine/trend';
 import type { LocalNotificationService } from '../platform/localNotifications';
-import { fireInstant } from './fireTime';
+import { fireInstant, nextOneFireInstant } from './fireTime';
 import type { NotiConfig } from './notiConfig';
 import { NotificationController } from './notificationController';
 import { getTrendsForPush } from './trendsForPush';
@@ -21,11 +21,12 @@ export interface PlannedNotification {
 }
 
 /**
- * When a rule's warnings fire. A next-one rule holds its trend's start as the
- * trend views showed it; a period's trends are looked up in Korean time.
+ * When a rule's warnings fire. A next-one rule's trend is found again near the
+ * start it holds; a period's trends are looked up in Korean time.
  */
 function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean): number[] {
-  if (rule.s === null && rule.e !== null) return [fireInstant(ctx, rule.e, rule.p, koreanTime, summerTime)];
+  const { e } = rule;
+  if (rule.s === null && e !== null) return [nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, koreanTime, summerTime)];
   const { area, kind } = nameParts(rule.v);
   return getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, true, summerTime).map((trend) => fireInstant(ctx, trend.start, rule.p, true, summerTime));
 }
