@@ -34,8 +34,8 @@ function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolea
 /**
  * The notifications for a rule list, in rule order and within a period rule in
  * trend order. Warnings already due are left out (the service would show them at
- * once); ids run 1, 2, 3 … over the rest without gaps. A period rule whose names match
- * no area or kind yields nothing and the next rules go on as usual.
+ * once); ids run 1, 2, 3 … over the rest without gaps. A period rule whose
+ * names match no area or kind yields nothing and the next rules go on as usual.
  */
 export function planNotifications(ctx: EngineContext, rules: readonly NotiConfig[], koreanTime: boolean, summerTime: boolean): PlannedNotification[] {
   const now = ctx.now();
