@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { AREAS, KINDS } from '../engine/gameTables';
 import { MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
-import { isRuleLive } from './fireTime';
+import { fireInstant, isRuleLive, nextOneFireInstant } from './fireTime';
 import { NotiConfig } from './notiConfig';
+import { planNotifications } from './registerPush';
+import { getTrendsForPush } from './trendsForPush';
 
 // 10:00 UTC: 19:00 in Korea, 11:00 in Paris.
 const ctx = testContext({ at: '2026-12-18T10:00:00Z', timeZone: 'Europe/Paris' });
@@ -23,5 +26,84 @@ describe('isRuleLive', () => {
     ['a rule with no end', null, null, false, true],
   ])('%s: %s', (_, s, e, koreanTime, live) => {
     expect(isRuleLive(ctx, new NotiConfig({ v: '북해-축제', p: 10, s, e }), koreanTime, false)).toBe(live);
+  });
+});
+
+// North Sea festivals worked out by hand (every 179 hours from 2022-12-13 00:00
+// UTC): 2026-12-21 07:00 UTC, and 2027-03-28 06:00 UTC, five hours after Paris
+// moves to summer time (01:00 UTC that day).
+const DECEMBER_FESTIVAL = Date.UTC(2026, 11, 21, 7);
+const SPRING_FESTIVAL = Date.UTC(2027, 2, 28, 6);
+const reading = (year: number, month: number, day: number, hour: number) => Date.UTC(year, month - 1, day, hour) as WallClock;
+
+describe('a next-one rule read with other flags or another offset than it was made with', () => {
+  const LEAD = 10 * MS_PER_MINUTE;
+  it.each([
+    // e on the Paris winter clock (UTC+1), the Korean-time flag since turned on.
+    ['made on the device clock, Korean time now on', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), true, false, DECEMBER_FESTIVAL - LEAD],
+    // e on the Korean clock (UTC+9), the flag since turned off.
+    ['made in Korean time, Korean time now off', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 16), false, false, DECEMBER_FESTIVAL - LEAD],
+    // e on the Paris winter clock, read after the spring change with the summer-time flag turned on.
+    ['made in winter, started in summer with summer time on', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), false, true, SPRING_FESTIVAL - LEAD],
+    ['made in winter, started in summer in Korean time', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), true, true, SPRING_FESTIVAL - LEAD],
+    // With the flag left off in summer the whole app counts the cycle from an
+    // origin an hour late: the views show the trend an hour later, and the warning
+    // goes with them, as a period rule's does.
+    ['made in winter, started in summer with summer time still off', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), false, false, SPRING_FESTIVAL + MS_PER_HOUR - LEAD],
+    // The names match nothing: e is read on the Korean clock, as the flag now says.
+    ['whose names match nothing', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), true, false, Date.UTC(2026, 11, 20, 23) - LEAD, 'Atlantis-Festival'],
+    ['whose e is off the hour', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8) + MS_PER_MINUTE, true, false, Date.UTC(2026, 11, 20, 23, 1) - LEAD],
+  ])('%s fires at its trend less the lead, and lives as long', (_, at, e, koreanTime, summerTime, fires, v = '북해-축제') => {
+    const rule = new NotiConfig({ v, p: 10, s: null, e: e as WallClock });
+    const ctx = testContext({ at, timeZone: 'Europe/Paris' });
+    expect(planNotifications(ctx, [rule], koreanTime, summerTime).map((n) => n.at)).toEqual([fires]);
+    const justBefore = testContext({ at: fires - 1, timeZone: 'Europe/Paris' });
+    const onTime = testContext({ at: fires, timeZone: 'Europe/Paris' });
+    expect([isRuleLive(justBefore, rule, koreanTime, summerTime), isRuleLive(onTime, rule, koreanTime, summerTime)]).toEqual([true, false]);
+  });
+});
+
+describe('a next-one rule read with the flags and offset it was made with', () => {
+  // Zones from the farthest west to the farthest east, half and quarter hours,
+  // and both sides of the summer change; every area and kind the search finds.
+  it.each([
+    ['Etc/GMT+12', '2026-12-18T10:07:00Z'],
+    ['Pacific/Pago_Pago', '2026-12-18T10:07:00Z'],
+    ['America/New_York', '2027-07-10T10:07:00Z'],
+    ['Europe/Paris', '2026-12-18T10:07:00Z'],
+    ['Europe/Paris', '2027-07-10T10:07:00Z'],
+    ['Asia/Kolkata', '2026-12-18T10:40:00Z'],
+    ['Asia/Seoul', '2026-12-18T10:07:00Z'],
+    ['Australia/Sydney', '2026-12-18T10:07:00Z'],
+    ['Pacific/Chatham', '2026-12-18T10:20:00Z'],
+    ['Pacific/Kiritimati', '2026-12-18T10:07:00Z'],
+  ])('in %s at %s fires as the start it holds says', (timeZone, at) => {
+    const ctx = testContext({ at, timeZone, lang: 'en' });
+    const differing: string[] = [];
+    for (const koreanTime of [false, true]) {
+      for (const summerTime of [false, true]) {
+        for (const area of AREAS) {
+          for (const kind of KINDS) {
+            const [trend] = getTrendsForPush(ctx, area.key, kind.key, 10, null, null, koreanTime, summerTime);
+            if (trend === undefined) continue;
+            const rule = { v: trend.name, p: 10, e: trend.start };
+            if (nextOneFireInstant(ctx, rule, koreanTime, summerTime) !== fireInstant(ctx, trend.start, 10, koreanTime, summerTime)) {
+              differing.push(`${trend.name} ${koreanTime} ${summerTime}`);
+            }
+          }
+        }
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('a next-one rule made on the device clock at the far ends of the zones', () => {
+  // The device clock is 21 hours behind Korea at UTC−12 and 5 ahead at UTC+14.
+  it.each(['Etc/GMT+12', 'Pacific/Kiritimati'])('made in %s and read in Korean time fires before its trend', (timeZone) => {
+    const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone });
+    const [trend] = getTrendsForPush(ctx, '북해', '축제', 10, null, null, false, false);
+    const rule = new NotiConfig({ v: '북해-축제', p: 10, s: null, e: trend.start });
+    expect(planNotifications(ctx, [rule], true, false).map((n) => n.at)).toEqual([DECEMBER_FESTIVAL - 10 * MS_PER_MINUTE]);
   });
 });

@@ -1,7 +1,7 @@
 import type { EngineContext } from '../engine/context';
 import { nameParts } from '../engine/trend';
 import type { LocalNotificationService } from '../platform/localNotifications';
-import { fireInstant } from './fireTime';
+import { fireInstant, nextOneFireInstant } from './fireTime';
 import type { NotiConfig } from './notiConfig';
 import { NotificationController } from './notificationController';
 import { getTrendsForPush } from './trendsForPush';
@@ -21,11 +21,12 @@ export interface PlannedNotification {
 }
 
 /**
- * When a rule's warnings fire. A next-one rule holds its trend's start as the
- * trend views showed it; a period's trends are looked up in Korean time.
+ * When a rule's warnings fire. A next-one rule's trend is found again near the
+ * start it holds; a period's trends are looked up in Korean time.
  */
 function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean): number[] {
-  if (rule.s === null && rule.e !== null) return [fireInstant(ctx, rule.e, rule.p, koreanTime, summerTime)];
+  const { e } = rule;
+  if (rule.s === null && e !== null) return [nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, koreanTime, summerTime)];
   const { area, kind } = nameParts(rule.v);
   return getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, true, summerTime).map((trend) => fireInstant(ctx, trend.start, rule.p, true, summerTime));
 }
@@ -33,8 +34,8 @@ function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolea
 /**
  * The notifications for a rule list, in rule order and within a period rule in
  * trend order. Warnings already due are left out (the service would show them at
- * once); ids run 1, 2, 3 … over the rest without gaps. A rule whose names match
- * no area or kind yields nothing and the next rules go on as usual.
+ * once); ids run 1, 2, 3 … over the rest without gaps. A period rule whose
+ * names match no area or kind yields nothing and the next rules go on as usual.
  */
 export function planNotifications(ctx: EngineContext, rules: readonly NotiConfig[], koreanTime: boolean, summerTime: boolean): PlannedNotification[] {
   const now = ctx.now();

@@ -1,23 +1,13 @@
-import type { EngineContext, Translator } from '../engine/context';
+import type { EngineContext } from '../engine/context';
 import { koreanNow } from '../engine/gameClock';
-import { AREAS, KINDS } from '../engine/gameTables';
 import { getTrends } from '../engine/schedule';
 import type { Trend } from '../engine/trend';
-import { emptyViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, addMinutes, readingOf, type WallClock } from '../engine/wallClock';
 import { warnsLater } from './fireTime';
+import { selectionOfNames } from './ruleSelection';
 
 /** How far ahead the next-one search looks. */
 const NEXT_ONE_SEARCH_DAYS = 6;
-
-/**
- * The first table entry whose key reads `name` in any language. A rule keeps
- * the names of the language it was made in, so after a change of language its
- * names still find their area and kind.
- */
-function indexOfName(translator: Translator, table: readonly { key: string }[], name: string): number {
-  return table.findIndex((entry) => translator.variants(entry.key).includes(name));
-}
 
 /** The next full hour after `w`: a whole hour later when `w` is already on one. */
 function nextFullHour(w: WallClock): WallClock {
@@ -44,11 +34,8 @@ export function getTrendsForPush(
   koreanTime: boolean,
   summerTime: boolean,
 ): Trend[] {
-  const areaIndex = indexOfName(ctx.translator, AREAS, areaName);
-  const kindIndex = indexOfName(ctx.translator, KINDS, kindName);
-  if (areaIndex < 0 || kindIndex < 0) return [];
-  const selection = emptyViewConfig();
-  selection[areaIndex][kindIndex] = true;
+  const selection = selectionOfNames(ctx.translator, areaName, kindName);
+  if (selection === null) return [];
 
   if (start === null) {
     const from = nextFullHour(addMinutes(koreanNow(ctx), minutesBefore));

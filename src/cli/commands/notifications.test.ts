@@ -69,6 +69,15 @@ describe('trends push', () => {
     ]);
   });
 
+  // The North Sea festival of 2026-12-21 07:00 UTC, 08:00 in Paris, 16:00 in Korea.
+  it.each([
+    ['made on the device clock, run in Korean time', '2026-12-21 08:00', ['--korean-time']],
+    ['made in Korean time, run on the device clock', '2026-12-21 16:00', []],
+  ])('warns before the trend of a next-one rule %s', (_, e, flags) => {
+    const rules = rulesFile(`[{"v":"북해-축제","p":10,"s":null,"e":"${e}:00.000Z"}]`);
+    expect(json(['push', '--rules', rules, ...flags])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+  });
+
   it('is a usage error when the file cannot be read', () => {
     const outcome = runTrends(['push', '--rules', '/nonexistent/rules.json'], paris);
     expect(outcome).toMatchObject({ code: 2, stderr: 'trends: --rules: cannot read "/nonexistent/rules.json": ENOENT\n' });
