@@ -24,6 +24,27 @@ const SECTION = 'notifications';
 /** Lead times up to 9999 minutes, about a week: the next-one search looks six days ahead. */
 const LEAD_TIME_DIGITS = 4;
 
+interface MenuSelectProps {
+  readonly className: string;
+  readonly label: string;
+  readonly entries: readonly string[];
+  readonly value: string;
+  readonly onChoose: (entry: string) => void;
+}
+
+/** A drop-down menu whose entries show their text and stand for it. */
+function MenuSelect({ className, label, entries, value, onChoose }: MenuSelectProps) {
+  return (
+    <IonSelect className={className} aria-label={label} interface="popover" value={value} onIonChange={(e) => onChoose(String(e.detail.value))}>
+      {entries.map((entry) => (
+        <IonSelectOption key={entry} value={entry}>
+          {entry}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
 /** The notification tab: the rule list with its delete buttons, the adding form and the save button. */
 export function NotiViewTab() {
   const { t } = useTranslation();
@@ -31,6 +52,7 @@ export function NotiViewTab() {
   const tab = useNotiViewTabState();
   const { values } = tab;
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
+  const leadTimeLabel = t(LEAD_TIME_KEY, { premin: '', value: '' }).trim();
 
   return (
     <IonContent className="noti-view-tab">
@@ -55,38 +77,14 @@ export function NotiViewTab() {
             </ul>
             <h2 className="noti-form-title">{t('알림 추가')}</h2>
             <div className="noti-row">
-              <IonSelect
-                className="noti-area"
-                aria-label={t('해역')}
-                interface="popover"
-                value={tab.selectedArea}
-                onIonChange={(e) => tab.chooseArea(String(e.detail.value))}
-              >
-                {values.areas.map((area) => (
-                  <IonSelectOption key={area} value={area}>
-                    {area}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-              <IonSelect
-                className="noti-kind"
-                aria-label={t('종류')}
-                interface="popover"
-                value={tab.selectedTrend}
-                onIonChange={(e) => tab.chooseTrend(String(e.detail.value))}
-              >
-                {values.trends.map((kind) => (
-                  <IonSelectOption key={kind} value={kind}>
-                    {kind}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+              <MenuSelect className="noti-area" label={t('해역')} entries={values.areas} value={tab.selectedArea} onChoose={tab.chooseArea} />
+              <MenuSelect className="noti-kind" label={t('종류')} entries={values.trends} value={tab.selectedTrend} onChoose={tab.chooseTrend} />
             </div>
             <div className="noti-row">
               <IonInput
                 key={tab.formGeneration}
                 className="noti-lead-time"
-                aria-label={t(LEAD_TIME_KEY, { premin: '', value: '' }).trim()}
+                aria-label={leadTimeLabel}
                 inputmode="numeric"
                 maxlength={LEAD_TIME_DIGITS}
                 value={String(values.minutesBefore)}
@@ -96,20 +94,8 @@ export function NotiViewTab() {
                   tab.typeLeadTime(digits);
                 }}
               />
-              <span className="noti-lead-label">{t(LEAD_TIME_KEY, { premin: '', value: '' }).trim()}</span>
-              <IonSelect
-                className="noti-mode"
-                aria-label={t('알림 방식')}
-                interface="popover"
-                value={tab.selectedType}
-                onIonChange={(e) => tab.chooseType(String(e.detail.value))}
-              >
-                {values.types.map((type) => (
-                  <IonSelectOption key={type} value={type}>
-                    {type}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+              <span className="noti-lead-label">{leadTimeLabel}</span>
+              <MenuSelect className="noti-mode" label={t('알림 방식')} entries={values.types} value={tab.selectedType} onChoose={tab.chooseType} />
             </div>
             {tab.periodMode && (
               <div className="noti-row noti-period">
