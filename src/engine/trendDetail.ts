@@ -1,5 +1,5 @@
 import type { Translator } from './context';
-import { AREAS, DEVELOPMENT_ALTERNATIVE, KIND, KINDS } from './gameTables';
+import { AREAS, DEVELOPMENT_ALTERNATIVE, KIND, KINDS, areaIndexOfName } from './gameTables';
 import { nameParts } from './trend';
 
 /** The fill of an entry whose area part names no area (for instance a name from another language). */
@@ -7,8 +7,8 @@ export const UNKNOWN_AREA_COLOR = '#9E9E9E';
 
 /** The colour of the area a trend's name starts with, in the current language. */
 export function getColor(translator: Translator, label: string): string {
-  const { area } = nameParts(label);
-  return AREAS.find((a) => translator.t(a.key) === area)?.color ?? UNKNOWN_AREA_COLOR;
+  const areaIndex = areaIndexOfName(translator, nameParts(label).area);
+  return areaIndex < 0 ? UNKNOWN_AREA_COLOR : AREAS[areaIndex].color;
 }
 
 /**

@@ -53,17 +53,7 @@ export function getTrendsForPush(
  * rule would warn about. A period that has begun may hold trends whose warning
  * is already due, and a rule made for those alone would never fire.
  */
-export function trendsToWarnAbout(
-  ctx: EngineContext,
-  areaName: string,
-  kindName: string,
-  minutesBefore: number,
-  start: WallClock | null,
-  end: WallClock | null,
-  koreanTime: boolean,
-  summerTime: boolean,
-): Trend[] {
-  return getTrendsForPush(ctx, areaName, kindName, minutesBefore, start, end, koreanTime, summerTime).filter((trend) =>
-    warnsLater(ctx, trend.start, minutesBefore, koreanTime, summerTime),
-  );
+export function trendsToWarnAbout(...search: Parameters<typeof getTrendsForPush>): Trend[] {
+  const [ctx, , , minutesBefore, , , koreanTime, summerTime] = search;
+  return getTrendsForPush(...search).filter((trend) => warnsLater(ctx, trend.start, minutesBefore, koreanTime, summerTime));
 }
