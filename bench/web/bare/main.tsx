@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
