@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { TRANSLATIONS, type Language } from '../src/i18n/languages';
+import type { Language } from '../src/i18n/languages';
+import { TRANSLATIONS } from '../src/i18n/translations';
 import { openApp, withBrowser } from './support/browser';
 
 withBrowser();

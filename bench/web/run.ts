@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { gzipBytes, scriptsBeforeFirstPaint } from '../../e2e/support/startupScripts';
 import { fullViewConfig } from '../../src/engine/viewConfig';
 import { IONIC_TREESHAKE } from '../../vite.config';
 
@@ -128,17 +127,6 @@ interface ColdStart {
   taps: number[][];
 }
 
-const gzipSizes = new Map<string, number>();
-function gzipBytes(outDir: string, path: string): number {
-  const file = join(outDir, decodeURIComponent(path));
-  let size = gzipSizes.get(file);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(file), { level: 9 }).length;
-    gzipSizes.set(file, size);
-  }
-  return size;
-}
-
 async function newPage(browser: Browser, target: Target): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US', timezoneId: 'Asia/Seoul' });
   await context.addInitScript((entries) => {
@@ -186,24 +174,18 @@ async function coldStart(browser: Browser, target: Target, url: string): Promise
   );
   await settle(page);
   await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
-  const start = await page.evaluate(() => {
-    const paints = performance.getEntriesByType('paint');
-    const firstPaint = (paints.find((p) => p.name === 'first-paint') ?? paints[0]).startTime;
-    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= firstPaint)
-      .map((r) => new URL(r.name).pathname);
-    return { firstPaint, scripts, cls: (window as unknown as PageHooks).__shift };
-  });
+  const start = await scriptsBeforeFirstPaint(page);
+  const cls = await page.evaluate(() => (window as unknown as PageHooks).__shift);
   const taps: number[][] = target.tabReady.map(() => []);
   taps[0].push(contentMs);
   for (const index of TAP_ORDER) taps[index].push(await tap(page, target, index));
   await page.context().close();
   return {
     contentMs,
-    firstPaintMs: start.firstPaint,
-    jsGzipBytes: start.scripts.reduce((sum, path) => sum + gzipBytes(target.outDir, path), 0),
-    jsFiles: start.scripts.length,
-    cls: start.cls,
+    firstPaintMs: start.firstPaintMs,
+    jsGzipBytes: start.paths.reduce((sum, path) => sum + gzipBytes(target.outDir, path), 0),
+    jsFiles: start.paths.length,
+    cls,
     taps,
   };
 }
@@ -248,7 +230,10 @@ function table(results: Record<string, ColdStart[]>, heap: number[]): string {
   const bareTap = median(of('bare').flatMap((r) => r.taps.flatMap((t, i) => (i === 0 ? t.slice(2) : t.slice(1)))));
   const leanTap = median(of('lean').flatMap((r) => r.taps.flatMap((t, i) => (i === 0 ? t.slice(2) : t.slice(1)))));
   const cls = Math.max(...of('app').map((r) => r.cls));
-  const heapGrowth = heap[heap.length - 1] / heap[0];
+  // The first round loads every tab's code; from then on the heap should stay put.
+  const afterFirst = heap[Math.min(1, heap.length - 1)];
+  const heapGrowth = heap[heap.length - 1] / afterFirst;
+  const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
 
   const rows: string[][] = [
     ['What', 'Nauvela', 'Bare page', 'Lean bare page', 'Ratio', 'Budget', ''],
@@ -288,11 +273,11 @@ function table(results: Record<string, ColdStart[]>, heap: number[]): string {
   rows.push(['Layout shift at start (CLS, worst run)', cls.toFixed(4), '', '', '', '0', verdict(cls === 0)]);
   rows.push([
     `JS heap over ${heap.length} rounds of all tabs`,
-    `${(heap[0] / 2 ** 20).toFixed(1)} → ${(heap[heap.length - 1] / 2 ** 20).toFixed(1)} MB`,
+    `${mb(heap[0])}, ${mb(afterFirst)} → ${mb(heap[heap.length - 1])} MB after rounds 1, 2 → ${heap.length}`,
     '',
     '',
-    `${ratio(heap[heap.length - 1], heap[0])} round 1`,
-    'flat',
+    `${ratio(heap[heap.length - 1], afterFirst)} round 2`,
+    'flat after round 1',
     verdict(heapGrowth <= 1.1),
   ]);
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;

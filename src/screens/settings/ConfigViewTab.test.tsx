@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TRANSLATIONS } from '../../i18n/languages';
+import { TRANSLATIONS } from '../../i18n/translations';
 import { FakePreferences, GatedPreferences } from '../../platform/preferences.fake';
 import { namedZone } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
 import { SCROLL_DURATION_MS, easeIn, isAtEnd, nextScrollLeft } from './stripScroll';
@@ -55,7 +53,10 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
         tabIndex={atEnd ? -1 : 0}
         onClick={scrollOn}
       >
-        <IonIcon icon={chevronForward} />
+        {/* Ionic's chevron-forward, drawn inline: the first screen loads no icon element. */}
+        <svg className="overflow-strip-more-icon" viewBox="0 0 512 512" aria-hidden="true">
+          <path d="m184 112 144 144-144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+        </svg>
       </button>
     </div>
   );
