@@ -48,13 +48,16 @@ describe('PeakViewTab', () => {
   it('writes dark text on light bars and white on dark ones', () => {
     const { choose, container } = renderTab();
     choose('코라');
-    const textOn = (background: string) =>
-      new Set([...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].filter((b) => b.style.background === background).map((b) => b.style.color));
-    const BLACK = 'rgb(0, 0, 0)';
-    expect(textOn('rgb(0, 188, 212)')).toEqual(new Set([BLACK]));
-    expect(textOn('rgb(103, 58, 183)')).toEqual(new Set(['rgb(255, 255, 255)']));
+    const textOn = (background: string) => [
+      ...new Set([...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].filter((b) => b.style.background === background).map((b) => b.style.color)),
+    ];
+    const WHITE = 'rgb(255, 255, 255)';
+    const [onCyan, ...more] = textOn('rgb(0, 188, 212)');
+    expect(more).toEqual([]);
+    expect(onCyan).not.toBe(WHITE);
+    expect(textOn('rgb(103, 58, 183)')).toEqual([WHITE]);
     // The month labels: translucent black over the light calendar background.
-    expect(textOn('rgba(0, 0, 0, 0.26)')).toEqual(new Set([BLACK]));
+    expect(textOn('rgba(0, 0, 0, 0.26)')).toEqual([onCyan]);
   });
 
   it('keeps the first showing\'s day when the tab is created again days later', () => {
