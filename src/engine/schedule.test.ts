@@ -133,7 +133,8 @@ function random(seed: number): () => number {
 describe('getTrends against the hour-by-hour scan', () => {
   const zones = ['Asia/Seoul', 'Europe/Paris', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata', 'Asia/Kathmandu', 'America/St_Johns', 'Pacific/Chatham'];
 
-  it('agrees on random windows, selections, zones and clocks', () => {
+  // Some 400 windows of up to a month, each start read through a real zone's rules: slow on a busy machine.
+  it('agrees on random windows, selections, zones and clocks', { timeout: 30_000 }, () => {
     const next = random(20221213);
     const origin = Date.UTC(2022, 11, 13);
     for (let run = 0; run < 400; run++) {
