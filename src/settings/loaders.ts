@@ -1,3 +1,4 @@
+import type { ClockChoice } from '../engine/gameClock';
 import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
 import { emptyViewConfig, type BarterFlags, type ViewConfig } from '../engine/viewConfig';
 import type { PreferenceKey, PreferenceStore } from './preferenceStore';
@@ -27,12 +28,22 @@ function warnRepaired(key: PreferenceKey): void {
   console.warn(`preferences: "${key}" holds flags the app never wrote; keeping the good ones`);
 }
 
+/**
+ * The stored summer-time setting. It changes no time (the device's own zone
+ * rules tell summer time); it is read only so that the settings tab writes it
+ * back as it was.
+ */
 export function loadSummerTime(store: PreferenceStore): boolean {
   return loadStored(store, 'summerTime', asBoolean, () => false);
 }
 
 export function loadKoreanTime(store: PreferenceStore): boolean {
   return loadStored(store, 'koreanTime', asBoolean, () => false);
+}
+
+/** The clock the stored settings show times on. */
+export function loadClockChoice(store: PreferenceStore): ClockChoice {
+  return { koreanTime: loadKoreanTime(store) };
 }
 
 /** Areas by kinds, a fresh copy; a shorter stored matrix leaves the missing flags off. */
