@@ -18,7 +18,7 @@ const AT = '2026-12-20T12:10:00Z';
 const ko = staticTranslator('ko');
 
 function trendsAt(timeZone: string, viewConfig: boolean[][], koreanTime: boolean): DayViewEntry[] {
-  return getNowTrends(testContext({ at: AT, timeZone }), viewConfig, [], koreanTime, false);
+  return getNowTrends(testContext({ at: AT, timeZone }), { viewConfig, barterFlags: [], clock: { koreanTime } });
 }
 
 async function start(timeZone: string, storage: Record<string, string> = {}, widthPx = 390): Promise<Page> {

@@ -1,3 +1,4 @@
+import type { ClockChoice } from '../engine/gameClock';
 import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
 import type { BarterFlags, ViewConfig } from '../engine/viewConfig';
 import type { PreferenceStore } from './preferenceStore';
@@ -21,12 +22,22 @@ function padFlags(flags: readonly boolean[], count: number): boolean[] {
   return [...flags, ...falseFlags(count - flags.length)];
 }
 
+/**
+ * The stored summer-time setting. It changes no time (the device's own zone
+ * rules tell summer time); it is read only so that the settings tab writes it
+ * back as it was.
+ */
 export function loadSummerTime(store: PreferenceStore): boolean {
   return loadStored(store, 'summerTime', asBoolean, () => false);
 }
 
 export function loadKoreanTime(store: PreferenceStore): boolean {
   return loadStored(store, 'koreanTime', asBoolean, () => false);
+}
+
+/** The clock the stored settings show times on. */
+export function loadClockChoice(store: PreferenceStore): ClockChoice {
+  return { koreanTime: loadKoreanTime(store) };
 }
 
 /** Areas by kinds, a fresh copy; a shorter stored matrix leaves the missing flags false. */
