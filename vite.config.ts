@@ -1,6 +1,27 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
+import { readBuildSettings } from './src/config/readBuildSettings.ts';
+import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
+
+/**
+ * Puts the Content-Security-Policy for the build's own settings first in the
+ * page's head. Only the build gets it: the dev server runs inline scripts of
+ * its own for hot reloading.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const { sponsorHost, coffeeImage } = readBuildSettings(config.env);
+      policy = contentSecurityPolicy({ sponsorHost: validSponsorHost(sponsorHost), coffeeImage });
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
 
 /**
  * Ionic's React wrappers import every component's module, and each module defines
@@ -35,7 +56,7 @@ export const IONIC_LATER_ALIAS = [
 const STARTUP_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler|i18next|react-i18next|@capacitor[\\/]core)[\\/]/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyTag()],
   cacheDir: '.cache/vite',
   resolve: { alias: IONIC_LATER_ALIAS },
   // The browser tests' build takes its settings from e2e/env/ alone.
