@@ -27,14 +27,14 @@ function contentSecurityPolicyTag(): Plugin {
  * Ionic's React wrappers import every component's module, and each module defines
  * its element when loaded, so all of Ionic would ship. The wrappers define their
  * element on first render instead: marked free of side effects, the modules of the
- * components the app never renders drop out of the build. Property reads are taken
- * as free of side effects too (as most bundlers take them), so unused class
- * components such as the router's fall away with them.
+ * components the app never renders drop out of the build. Property reads and
+ * React's own calls are taken as free of side effects too (as most bundlers take
+ * them), so unused class components such as the router's and tab bar's fall away.
  */
 export const IONIC_TREESHAKE = {
   moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/, sideEffects: false }],
   propertyReadSideEffects: false as const,
-  manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React.memo', 'React.createContext'],
+  manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React'],
 };
 
 /**
