@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { namedZone, testContext } from '../testing/engineContext';
-import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, shownHourStart } from './gameClock';
-import { parseMinute } from './wallClock';
+import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, keepsKoreanTime, shownHourStart, zoneNow } from './gameClock';
+import { formatUtcOffset, parseMinute } from './wallClock';
 
 describe('shownHourStart', () => {
   it.each([
@@ -17,6 +17,28 @@ describe('shownHourStart', () => {
   ])('in %s at %s (Korean time %s) is %s', (zone, at, koreanTime, want) => {
     const ctx = testContext({ at, timeZone: zone });
     expect(new Date(shownHourStart(ctx, koreanTime ? KOREAN_CLOCK : DEVICE_CLOCK, ctx.now())).toISOString()).toBe(want.replace('Z', '.000Z'));
+  });
+});
+
+describe('zoneNow', () => {
+  it.each([
+    ['Asia/Seoul', '2026-12-20T12:00:00Z', 'UTC+9', false, true],
+    ['Australia/Darwin', '2026-12-20T12:00:00Z', 'UTC+9:30', false, false],
+    ['Australia/Adelaide', '2026-12-20T12:00:00Z', 'UTC+10:30', true, false],
+    ['Australia/Adelaide', '2026-07-01T12:00:00Z', 'UTC+9:30', false, false],
+    ['Europe/Paris', '2026-12-20T12:00:00Z', 'UTC+1', false, false],
+    ['Europe/Paris', '2026-07-01T12:00:00Z', 'UTC+2', true, false],
+    ['Australia/Sydney', '2026-12-20T12:00:00Z', 'UTC+11', true, false],
+    ['Australia/Sydney', '2026-07-01T12:00:00Z', 'UTC+10', false, false],
+    ['America/St_Johns', '2026-12-20T12:00:00Z', 'UTC-3:30', false, false],
+    ['America/St_Johns', '2026-07-01T12:00:00Z', 'UTC-2:30', true, false],
+    ['Asia/Kathmandu', '2026-12-20T12:00:00Z', 'UTC+5:45', false, false],
+    ['Pacific/Chatham', '2026-12-20T12:00:00Z', 'UTC+13:45', true, false],
+    ['Etc/UTC', '2026-12-20T12:00:00Z', 'UTC', false, false],
+  ])('in %s at %s: %s, summer time %s, Korea’s hours %s', (zone, at, offset, summerTime, korean) => {
+    const now = zoneNow(namedZone(zone), Date.parse(at));
+    expect([now.name, formatUtcOffset(now.offsetMinutes), now.summerTime]).toEqual([zone, offset, summerTime]);
+    expect(keepsKoreanTime(namedZone(zone), Date.parse(at))).toBe(korean);
   });
 });
 

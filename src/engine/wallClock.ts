@@ -82,6 +82,14 @@ export function formatHourMinute(w: WallClock): string {
   return `${pad(r.hour)}:${pad(r.minute)}`;
 }
 
+/** An offset from UTC as people write it: "UTC+9", "UTC+5:30", "UTC-3:30", "UTC". */
+export function formatUtcOffset(offsetMinutes: number): string {
+  if (offsetMinutes === 0) return 'UTC';
+  const size = Math.abs(offsetMinutes);
+  const minutes = size % 60;
+  return `UTC${offsetMinutes < 0 ? '-' : '+'}${Math.floor(size / 60)}${minutes === 0 ? '' : `:${pad(minutes)}`}`;
+}
+
 /** "YYYY-MM-DD HH:mm", the form the command line and the tests print. */
 export function formatMinute(w: WallClock): string {
   const r = readingOf(w);
