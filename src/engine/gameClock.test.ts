@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { namedZone, testContext } from '../testing/engineContext';
 import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, keepsKoreanTime, shownHourStart, zoneNow } from './gameClock';
-import { formatUtcOffset, parseMinute } from './wallClock';
+import { formatUtcOffset, parseDateTime } from './wallClock';
 
 describe('shownHourStart', () => {
   it.each([
@@ -55,7 +55,7 @@ describe('device readings', () => {
     ['Europe/Paris', '2026-10-25 02:30', '2026-10-25T00:30:00Z'],
     ['America/New_York', '2026-11-01 01:00', '2026-11-01T05:00:00Z'],
   ])('in %s, %s is shown at %s', (zone, reading, want) => {
-    expect(new Date(instantOfDeviceReading(namedZone(zone), parseMinute(reading)!)).toISOString()).toBe(want.replace('Z', '.000Z'));
+    expect(new Date(instantOfDeviceReading(namedZone(zone), parseDateTime(reading)!)).toISOString()).toBe(want.replace('Z', '.000Z'));
   });
 
   it('map back to the readings they came from outside the gaps', () => {

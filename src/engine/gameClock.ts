@@ -1,5 +1,5 @@
 import type { DeviceZone, EngineContext } from './context';
-import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from './wallClock';
+import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, startOfHour, type WallClock } from './wallClock';
 
 /**
  * The game clock. The trend cycle runs on the Korean wall clock, which keeps
@@ -83,7 +83,7 @@ export function shownNow(ctx: EngineContext, clock: ClockChoice): WallClock {
  */
 export function shownHourStart(ctx: EngineContext, clock: ClockChoice, instantMs: number): number {
   const reading = shownReadingAt(ctx, clock, instantMs);
-  return instantMs - (((reading % MS_PER_HOUR) + MS_PER_HOUR) % MS_PER_HOUR);
+  return instantMs - (reading - startOfHour(reading));
 }
 
 /** What the device's zone is doing at an instant. */
@@ -109,9 +109,4 @@ export function zoneNow(zone: DeviceZone, instantMs: number): ZoneNow {
 /** Whether the device clock then reads the Korean clock: an offset of exactly UTC+9. */
 export function keepsKoreanTime(zone: DeviceZone, instantMs: number): boolean {
   return zone.offsetMinutesAt(instantMs) === KOREA_OFFSET_HOURS * 60;
-}
-
-/** Days since 1970-01-01 of a wall-clock value's date. */
-export function dayNumber(w: WallClock): number {
-  return Math.floor(w / MS_PER_DAY);
 }
