@@ -77,7 +77,7 @@ export function koreanWallClockAt(instantMs: number): WallClock {
 }
 
 /** A number in at least `width` digits, zeros in front. */
-export function pad(n: number, width = 2): string {
+function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 

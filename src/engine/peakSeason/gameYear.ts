@@ -7,7 +7,7 @@ export const DAYS_PER_GAME_YEAR = 12;
 const YEAR_ANCHOR = wallClock({ year: 2023, month: 2, day: 4, hour: 0, minute: 0 });
 
 /** Position of the Korean wall-clock reading `now` in its game year: 0 is month 1. */
-export function dayOfGameYear(now: WallClock): number {
+function dayOfGameYear(now: WallClock): number {
   // Whole days are truncated toward zero, so the day before the anchor still
   // counts as day 0; only clocks set before 2023 ever see it.
   const days = Math.trunc((now - YEAR_ANCHOR) / MS_PER_DAY);

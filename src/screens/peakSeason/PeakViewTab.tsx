@@ -50,4 +50,3 @@ export function PeakViewTab({ now, zone }: Props) {
   );
 }
 
-export default PeakViewTab;
