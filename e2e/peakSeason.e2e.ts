@@ -118,4 +118,28 @@ describe('the peak-season tab', () => {
     // December 2026 begins on a Tuesday; the 20th, today, is a Sunday.
     await expect.poll(days).toEqual({ firstInView: 19, shaded: [5, 6, 12, 13, 19, 20, 26, 27] });
   });
+  it('shows a cut one-day bar whole on a tap, beside a legend of the seasons; a tap elsewhere closes it', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'en-US' });
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('ion-segment-button', { hasText: 'Peak season' }).click();
+    await page.locator('.resource-timeline__row').first().waitFor();
+    await chooseType(page, 'Electrum');
+    expect(await page.getByRole('list', { name: 'Legend' }).locator('li').allInnerTexts()).toEqual(['Peak season', 'Normal season']);
+
+    // A one-day piece of a season, too narrow for its text.
+    const bars = page.locator('button.resource-timeline__bar.is-one-day');
+    const cut = await bars.evaluateAll((els) => els.findIndex((el) => el.scrollHeight > el.clientHeight));
+    expect(cut).toBeGreaterThanOrEqual(0);
+    const bar = bars.nth(cut);
+    const text = await bar.textContent();
+    await bar.click();
+    const popup = page.getByRole('tooltip');
+    expect(await popup.textContent()).toBe(text);
+    const box = (await popup.boundingBox())!;
+    expect(await popup.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    await page.mouse.click(200, 150);
+    await popup.waitFor({ state: 'detached' });
+  });
 });
