@@ -68,4 +68,3 @@ export function PeakViewTab({ now, zone }: Props) {
   );
 }
 
-export default PeakViewTab;
