@@ -133,13 +133,18 @@ describe('the peak-season tab', () => {
     expect(cut).toBeGreaterThanOrEqual(0);
     const bar = bars.nth(cut);
     const text = await bar.textContent();
+    // A tap while the popover is still coming up does not close it; a player's tap comes later.
+    const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionPopoverDidPresent', resolve, { once: true })));
     await bar.click();
-    const popup = page.getByRole('tooltip');
+    await presented;
+    const popup = page.locator('.resource-timeline__popover-text');
     expect(await popup.textContent()).toBe(text);
+    // Whole and on screen.
     const box = (await popup.boundingBox())!;
-    expect(await popup.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(await popup.evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(true);
     expect(box.x).toBeGreaterThanOrEqual(0);
-    await page.mouse.click(200, 150);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await page.mouse.click(200, 600);
     await popup.waitFor({ state: 'detached' });
   });
 });

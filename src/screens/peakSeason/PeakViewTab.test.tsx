@@ -113,15 +113,12 @@ describe('PeakViewTab', () => {
     ]);
   });
 
-  it('shows a season bar\'s whole text on a tap, and a tap anywhere closes it', () => {
+  it('shows a season bar\'s whole text on a tap', async () => {
     const { choose, container } = renderTab();
     choose('코라');
     const bar = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '디우 성수기')!;
-    fireEvent.pointerDown(bar, { clientX: 120, clientY: 300 });
     fireEvent.click(bar);
-    expect(screen.getByRole('tooltip')).toHaveTextContent(/^디우 성수기$/);
-    fireEvent.click(document.querySelector('.detail-popup-layer')!);
-    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(await screen.findByText('디우 성수기', { selector: '.resource-timeline__popover-text' })).toBeInTheDocument();
   });
 
   it('leaves the month labels as plain labels', () => {
@@ -129,6 +126,6 @@ describe('PeakViewTab', () => {
     const monthLabel = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '7월')!;
     expect(monthLabel.tagName).toBe('DIV');
     fireEvent.click(monthLabel);
-    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(document.querySelector('.resource-timeline__popover-text')?.textContent ?? '').toBe('');
   });
 });

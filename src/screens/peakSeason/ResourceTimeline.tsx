@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Fragment, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +6,6 @@ import { labelColorOn } from '../../engine/labelColor';
 import { MONTH_LABEL_ROW_ID, type AppointmentDataSource } from '../../engine/peakSeason/calendarData';
 import { CALENDAR_BACKGROUND } from '../../engine/peakSeason/seasonColors';
 import type { WallClock } from '../../engine/wallClock';
-import { useTapPopup } from '../trends/useDetailPopup';
 import { addMonths, daysOf, FIRST_MONTH, LAST_MONTH, monthOf, sameMonth, type CalendarMonth } from './calendarMonth';
 import { layoutMonth } from './monthTimeline';
 import './ResourceTimeline.css';
@@ -45,7 +44,8 @@ export function ResourceTimeline({ source, today }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const arrival = useRef<'today' | 'start' | 'end'>('today');
   const swipe = useRef<SwipeStart | null>(null);
-  const { tapHandlers, popup } = useTapPopup((subject) => subject);
+  // The bar tapped last: its whole text, shown over the bar until a tap elsewhere.
+  const [opened, setOpened] = useState<{ text: string; event: Event } | null>(null);
 
   const days = daysOf(month);
   const rows = layoutMonth(source, month);
@@ -162,7 +162,7 @@ export function ResourceTimeline({ source, today }: Props) {
                         background: bar.color,
                         color: labelColorOn(bar.color, CALENDAR_BACKGROUND),
                       }}
-                      {...(isMonthLabel ? {} : { type: 'button' as const, ...tapHandlers(bar.subject) })}
+                      {...(isMonthLabel ? {} : { type: 'button' as const, onClick: (e) => setOpened({ text: bar.subject, event: e.nativeEvent }) })}
                     >
                       {bar.subject}
                     </Bar>
@@ -173,7 +173,19 @@ export function ResourceTimeline({ source, today }: Props) {
           ))}
         </div>
       </div>
-      {popup}
+      {opened && (
+        <IonPopover
+          className="resource-timeline__popover"
+          isOpen
+          event={opened.event}
+          side="top"
+          alignment="center"
+          showBackdrop={false}
+          onDidDismiss={() => setOpened(null)}
+        >
+          <p className="resource-timeline__popover-text">{opened.text}</p>
+        </IonPopover>
+      )}
     </div>
   );
 }

@@ -10,32 +10,27 @@ export interface TrendTapHandlers {
 }
 
 /**
- * A popup of text about whatever was tapped, pointing where the tap went. A touch
- * remembers where it went down; the tap then shows `textOf(key)` there. A tap
- * without a pointer (a keyboard) shows it at the last place touched.
+ * The goods popup of the timetable and list tabs. A touch remembers where it went
+ * down; the tap then shows what the trend raises there. A tap without a pointer
+ * (a keyboard) shows it at the last place touched.
  */
-export function useTapPopup(textOf: (key: string) => string): { tapHandlers(key: string): TrendTapHandlers; popup: ReactNode } {
+export function useDetailPopup(): { tapHandlers(label: string): TrendTapHandlers; popup: ReactNode } {
+  const ctx = useEngineContext();
   const lastTouch = useRef<Point>({ x: 100, y: 100 });
   const [shown, setShown] = useState<{ text: string; at: Point } | null>(null);
 
-  const showMoreText = (key: string, at: Point) => {
-    console.debug(key);
-    setShown({ text: textOf(key), at });
+  const showMoreText = (label: string, at: Point) => {
+    console.debug(label);
+    setShown({ text: trendDetail(ctx.translator, label), at });
   };
 
   return {
-    tapHandlers: (key) => ({
+    tapHandlers: (label) => ({
       onPointerDown: (event) => {
         lastTouch.current = { x: event.clientX, y: event.clientY };
       },
-      onClick: () => showMoreText(key, lastTouch.current),
+      onClick: () => showMoreText(label, lastTouch.current),
     }),
     popup: shown && <DetailPopup text={shown.text} at={shown.at} onClose={() => setShown(null)} />,
   };
-}
-
-/** The goods popup of the timetable and list tabs: what the tapped trend raises. */
-export function useDetailPopup(): { tapHandlers(label: string): TrendTapHandlers; popup: ReactNode } {
-  const ctx = useEngineContext();
-  return useTapPopup((label) => trendDetail(ctx.translator, label));
 }
