@@ -61,11 +61,13 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
         tabIndex={allSeen ? -1 : 0}
         onClick={scrollOn}
       >
-        {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
-        {/* Ionic's chevron-forward, drawn inline: the first screen loads no icon element. */}
-        <svg className="overflow-strip-more-icon" viewBox="0 0 512 512" aria-hidden="true">
-          <path d="m184 112 144 144-144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
-        </svg>
+        <span className="overflow-strip-more-pill">
+          {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
+          {/* Ionic's chevron-forward, drawn inline: the first screen loads no icon element. */}
+          <svg className="overflow-strip-more-icon" viewBox="0 0 512 512" aria-hidden="true">
+            <path d="m184 112 144 144-144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+          </svg>
+        </span>
       </button>
     </div>
   );
