@@ -53,13 +53,13 @@ const SAMPLE_INSTANTS = [Date.parse('2026-01-15T00:00:00Z'), Date.parse('2026-07
 export function zoneSettingProblem(tz: string | undefined, processZone: DeviceZone = systemZone): string | null {
   if (tz === undefined || tz === '' || POSIX_RULE.test(tz)) return null;
   const name = tz.startsWith(':') ? tz.slice(1) : tz;
-  let zone: DeviceZone;
+  let inUse: boolean;
   try {
-    zone = namedZone(name);
+    const zone = namedZone(name);
+    inUse = SAMPLE_INSTANTS.every((instant) => zone.offsetMinutesAt(instant) === processZone.offsetMinutesAt(instant));
   } catch {
-    zone = { offsetMinutesAt: () => NaN };
+    inUse = false;
   }
-  const inUse = SAMPLE_INSTANTS.every((instant) => zone.offsetMinutesAt(instant) === processZone.offsetMinutesAt(instant));
   return inUse ? null : `TZ: "${tz}" names no time zone; set an IANA name such as Asia/Seoul`;
 }
 
