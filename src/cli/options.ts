@@ -2,11 +2,7 @@ import { parseArgs } from 'node:util';
 import type { ClockChoice } from '../engine/gameClock';
 import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
 import { emptyViewConfig, fullViewConfig, type BarterFlags, type ViewConfig } from '../engine/viewConfig';
-<<<<<<< HEAD
-import { formatMinute, parseMinute, readingOf, wallClock, type WallClock } from '../engine/wallClock';
-=======
-import { parseDateTime, type WallClock } from '../engine/wallClock';
->>>>>>> main
+import { formatMinute, parseDateTime, readingOf, wallClock, type WallClock } from '../engine/wallClock';
 import { LANGUAGES, type Language } from '../i18n/languages';
 
 /** A bad option or value: the command line prints its message and exits with 2. */
