@@ -144,7 +144,7 @@ export function ConfigViewTab() {
                   label={t(kind.key)}
                   color={area.color}
                   checked={settings.viewConfig[areaIndex][kindIndex]}
-                  onChange={(value) => setEdited(withViewFlag(settings, areaIndex, kindIndex, value))}
+                  onChange={(value) => setEdited(withViewFlag(settings, { areaIndex, kindIndex }, value))}
                 />
               ))}
             </Section>
