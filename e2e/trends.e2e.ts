@@ -206,19 +206,24 @@ describe('a crowded row', () => {
     const page = await openCrowded({ locale }, width);
     const blocks = await page.locator('.trend-block').evaluateAll((bs) =>
       bs.map((b) => {
-        const text = b.firstChild!.firstChild as Text;
+        // The name's text, in pieces where a line may break besides spaces and hyphens.
+        const pieces = [...b.firstChild!.childNodes].filter((n): n is Text => n instanceof Text);
         // A word laid out on two lines has two boxes.
-        const splitWords = [...text.data.matchAll(/[^\s-]+/g)].filter((m) => {
-          const range = document.createRange();
-          range.setStart(text, m.index);
-          range.setEnd(text, m.index + m[0].length);
-          return range.getClientRects().length > 1;
-        });
+        const splitWords = pieces.flatMap((text) =>
+          [...text.data.matchAll(/[^\s-]+/g)]
+            .filter((m) => {
+              const range = document.createRange();
+              range.setStart(text, m.index);
+              range.setEnd(text, m.index + m[0].length);
+              return range.getClientRects().length > 1;
+            })
+            .map((m) => m[0]),
+        );
         return {
-          label: text.data,
+          label: b.textContent,
           spills: b.scrollWidth > b.clientWidth || b.scrollHeight > b.clientHeight,
           fontSizePx: parseFloat(getComputedStyle(b).fontSize),
-          splitWords: splitWords.map((m) => m[0]),
+          splitWords,
         };
       }),
     );

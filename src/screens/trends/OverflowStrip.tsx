@@ -63,8 +63,10 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
         tabIndex={allSeen ? -1 : 0}
         onClick={scrollOn}
       >
-        {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <span className="overflow-strip-more-pill">
+          {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </span>
       </button>
     </div>
   );
