@@ -4,7 +4,7 @@ import type { DayViewEntry } from '../../engine/nowTrends';
 import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
 import { SCROLL_DURATION_MS, easeIn, hiddenToTheRight, nextScrollLeft } from './stripScroll';
 import { TrendBlock } from './TrendBlock';
-import type { TrendTapHandlers } from './useDetailPopup';
+import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 
 function animateScrollLeft(element: HTMLElement, to: number): void {
   const from = element.scrollLeft;
@@ -20,7 +20,7 @@ function animateScrollLeft(element: HTMLElement, to: number): void {
 interface OverflowStripProps {
   row: OverflowRow<DayViewEntry>;
   rowWidthPx: number;
-  tapHandlers(label: string): TrendTapHandlers;
+  tapHandlers(trend: TappedTrend): TrendTapHandlers;
 }
 
 /**
@@ -48,7 +48,7 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
           <TrendBlock
             key={`${entry.label}@${entry.instant}#${i}`}
             label={entry.label}
-            handlers={tapHandlers(entry.label)}
+            handlers={tapHandlers(entry)}
             style={{ width: size.widthPx, height: size.heightPx, marginTop: lowerPx, marginRight: BLOCK_GAP_PX }}
           />
         ))}
