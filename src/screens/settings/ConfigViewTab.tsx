@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
@@ -99,6 +99,12 @@ export function ConfigViewTab() {
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const [settings, setEdited] = useSettingsCopy(store);
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
+  // What the open dialog asks, for its OK: the dialog may still hold the buttons
+  // of a render from before it was asked to open.
+  const confirmingNow = useRef(confirming);
+  useEffect(() => {
+    confirmingNow.current = confirming;
+  }, [confirming]);
 
   const save = (next: ViewSettings) => {
     setEdited(next);
@@ -162,7 +168,7 @@ export function ConfigViewTab() {
         backdropDismiss={false}
         message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
         buttons={[
-          { text: 'OK', handler: () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings()) },
+          { text: 'OK', handler: () => save(confirmingNow.current === 'reset' ? clearedViewSettings() : everythingViewSettings()) },
           { text: 'Cancel', role: 'cancel' },
         ]}
         onDidDismiss={() => setConfirming(null)}
