@@ -31,6 +31,32 @@ async function choose(page: Page, menu: string, entry: string) {
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
+/** Turns wheel `column` of the open picker to the entry reading `entry`, and waits until it holds `value`. */
+async function turnWheel(page: Page, column: number, entry: string, value: string | number) {
+  const wheel = page.locator('ion-datetime ion-picker-column').nth(column);
+  await wheel.locator('ion-picker-column-option', { hasText: entry }).first().click();
+  await expect.poll(() => wheel.evaluate((e) => (e as HTMLElement & { value: unknown }).value)).toBe(value);
+}
+
+describe('the period picker', () => {
+  it('keeps the choice of every wheel, with the whole day\'s hours on a later day', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage: { 'CapacitorStorage.locale': 'ko' } });
+    context = opened.context;
+    const { page } = opened;
+    await showNotificationTab(page);
+    await choose(page, '.noti-mode', '기간내 모두 알림');
+    await page.locator('.noti-period ion-button').nth(1).click();
+    await page.locator('ion-datetime ion-picker-column-option', { hasText: '12월 23일' }).waitFor();
+    // Three days ahead, then an hour that the first day's wheel does not offer.
+    await turnWheel(page, 0, '12월 23일', '2026-12-23');
+    await turnWheel(page, 1, '10', 10);
+    await turnWheel(page, 2, '05', 5);
+    await page.locator('ion-modal ion-button', { hasText: '확인' }).click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    expect(await page.locator('.noti-period ion-button').nth(1).textContent()).toBe('12/23 10:05');
+  });
+});
+
 describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festival, passed, live }) => {
   it('adds a next-one rule, lists it at the trend views\' time and keeps it after a reload', async () => {
     const opened = await openApp({ timezoneId, at: AT, storage: { 'CapacitorStorage.locale': 'ko' } });
