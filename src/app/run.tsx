@@ -3,6 +3,8 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import type { EngineContext } from '../engine/context';
 import { translatorFor } from '../i18n/i18n';
+import { AlertCenter } from '../notifications/alertCenter';
+import { RunMemory } from './runMemory';
 import { preferenceStoreHandle, type PreferenceStoreHandle } from './preferenceStoreHandle';
 import { ServicesContext, type AppServices } from './services';
 
@@ -17,6 +19,10 @@ export interface AppRun {
    * up in the language shown at the moment.
    */
   readonly engineContext: EngineContext;
+  /** What the screens keep between showings. */
+  readonly memory: RunMemory;
+  /** The alerts set on the device, planned from the rules. */
+  readonly alerts: AlertCenter;
 }
 
 export function createRun(
@@ -24,11 +30,14 @@ export function createRun(
   i18n: i18n,
   preferenceStore: PreferenceStoreHandle = preferenceStoreHandle(services.preferences),
 ): AppRun {
+  const engineContext: EngineContext = { now: services.now, zone: services.zone, translator: translatorFor(i18n) };
   return {
     services,
     i18n,
     preferenceStore,
-    engineContext: { now: services.now, zone: services.zone, translator: translatorFor(i18n) },
+    engineContext,
+    memory: new RunMemory(),
+    alerts: new AlertCenter({ ctx: engineContext, notifications: services.notifications, platform: services.platform }),
   };
 }
 

@@ -4,7 +4,7 @@ import { MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '.
 import { testContext } from '../testing/engineContext';
 import { fireInstant, isRuleLive, nextOneFireInstant } from './fireTime';
 import { NotiConfig } from './notiConfig';
-import { planNotifications } from './registerPush';
+import { planAlerts } from './alertPlan';
 import { getTrendsForPush } from './trendsForPush';
 
 // 10:00 UTC: 19:00 in Korea, 11:00 in Paris.
@@ -56,7 +56,7 @@ describe('a next-one rule read with other flags or another offset than it was ma
   ])('%s fires at its trend less the lead, and lives as long', (_, at, e, koreanTime, summerTime, fires, v = '북해-축제') => {
     const rule = new NotiConfig({ v, p: 10, s: null, e: e as WallClock });
     const ctx = testContext({ at, timeZone: 'Europe/Paris' });
-    expect(planNotifications(ctx, [rule], koreanTime, summerTime).map((n) => n.at)).toEqual([fires]);
+    expect(planAlerts(ctx, [rule], koreanTime, summerTime).alerts.map((n) => n.at)).toEqual([fires]);
     const justBefore = testContext({ at: fires - 1, timeZone: 'Europe/Paris' });
     const onTime = testContext({ at: fires, timeZone: 'Europe/Paris' });
     expect([isRuleLive(justBefore, rule, koreanTime, summerTime), isRuleLive(onTime, rule, koreanTime, summerTime)]).toEqual([true, false]);
@@ -104,6 +104,6 @@ describe('a next-one rule made on the device clock at the far ends of the zones'
     const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone });
     const [trend] = getTrendsForPush(ctx, '북해', '축제', 10, null, null, false, false);
     const rule = new NotiConfig({ v: '북해-축제', p: 10, s: null, e: trend.start });
-    expect(planNotifications(ctx, [rule], true, false).map((n) => n.at)).toEqual([DECEMBER_FESTIVAL - 10 * MS_PER_MINUTE]);
+    expect(planAlerts(ctx, [rule], true, false).alerts.map((n) => n.at)).toEqual([DECEMBER_FESTIVAL - 10 * MS_PER_MINUTE]);
   });
 });

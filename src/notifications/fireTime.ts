@@ -43,8 +43,23 @@ type NextOneRule = Pick<NotiConfig, 'v' | 'p'> & { readonly e: WallClock };
  * cover that. The 30 hours of the window are far below the 179 hours between
  * two trends of one area and kind, so it holds the rule's trend and no other.
  */
-const NEXT_ONE_EARLIEST_HOURS = -7;
-const NEXT_ONE_LATEST_HOURS = 23;
+export const NEXT_ONE_REACH = { earliestHours: -7, latestHours: 23 } as const;
+
+/**
+ * The Korean starts of the trends a rule's selection text names, from `from` to
+ * `to` (both included, Korean wall clock), in time order; null when the text
+ * names no area and kind.
+ */
+export type StartsNear = (v: string, from: WallClock, to: WallClock) => readonly WallClock[] | null;
+
+/** The schedule asked anew for each search. */
+function startsFromSchedule(ctx: EngineContext, summerTime: boolean): StartsNear {
+  return (v, from, to) => {
+    const { area, kind } = nameParts(v);
+    const selection = selectionOfNames(ctx.translator, area, kind);
+    return selection === null ? null : getTrends(ctx, selection, from, to, true, summerTime).map((trend) => trend.start);
+  };
+}
 
 /**
  * The Korean wall-clock hour of a next-one rule's trend, found anew with the
@@ -55,22 +70,26 @@ const NEXT_ONE_LATEST_HOURS = 23;
  * after a change of the clocks; the one trend of the rule's area and kind near
  * `e` is the rule's trend, whatever clock `e` was read on. When the names match
  * nothing, `e` is off the hour or no trend is near, `e` is read with this run's
- * flags as before.
+ * flags as before. `startsNear` may answer from a cache of its own.
  */
-export function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, koreanTime: boolean, summerTime: boolean): WallClock {
-  const { area, kind } = nameParts(rule.v);
-  const selection = selectionOfNames(ctx.translator, area, kind);
+export function nextOneKoreanStart(
+  ctx: EngineContext,
+  rule: NextOneRule,
+  koreanTime: boolean,
+  summerTime: boolean,
+  startsNear: StartsNear = startsFromSchedule(ctx, summerTime),
+): WallClock {
   // Every shift is whole hours, so an `e` off the hour was never a shown start.
-  if (selection !== null && rule.e % MS_PER_HOUR === 0) {
-    const near = getTrends(ctx, selection, addHours(rule.e, NEXT_ONE_EARLIEST_HOURS), addHours(rule.e, NEXT_ONE_LATEST_HOURS), true, summerTime);
-    if (near.length === 1) return near[0].start;
+  if (rule.e % MS_PER_HOUR === 0) {
+    const near = startsNear(rule.v, addHours(rule.e, NEXT_ONE_REACH.earliestHours), addHours(rule.e, NEXT_ONE_REACH.latestHours));
+    if (near !== null && near.length === 1) return near[0];
   }
   return koreanStartOf(ctx, rule.e, koreanTime, summerTime);
 }
 
 /** The instant a next-one rule's one warning fires. */
-export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, koreanTime: boolean, summerTime: boolean): number {
-  return instantBefore(nextOneKoreanStart(ctx, rule, koreanTime, summerTime), rule.p);
+export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, koreanTime: boolean, summerTime: boolean, startsNear?: StartsNear): number {
+  return instantBefore(nextOneKoreanStart(ctx, rule, koreanTime, summerTime, startsNear), rule.p);
 }
 
 /**
@@ -79,9 +98,9 @@ export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, korean
  * lead time has passed on the Korean wall clock. Start-up and the notification
  * tab both drop the rules this rejects.
  */
-export function isRuleLive(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean): boolean {
+export function isRuleLive(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean, startsNear?: StartsNear): boolean {
   const { e } = rule;
   if (e === null) return true;
-  if (rule.s === null) return nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, koreanTime, summerTime) > ctx.now();
+  if (rule.s === null) return nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, koreanTime, summerTime, startsNear) > ctx.now();
   return addMinutes(e, -rule.p) >= koreanNow(ctx);
 }

@@ -1,5 +1,7 @@
 import type { AppServices } from '../app/services';
 import { capacitorAds } from './ads.capacitor';
+import { capacitorAppLifecycle } from './appLifecycle.capacitor';
+import { capacitorAppSettings } from './appSettings.capacitor';
 import { capacitorBackButton } from './backButton.capacitor';
 import { capacitorClipboard } from './clipboard.capacitor';
 import { systemZone } from './deviceZone';
@@ -22,6 +24,8 @@ export function capacitorServices(): AppServices {
     clipboard: capacitorClipboard,
     urlLauncher: capacitorUrlLauncher,
     backButton: capacitorBackButton,
+    lifecycle: capacitorAppLifecycle,
+    appSettings: capacitorAppSettings,
     fetch: (input, init) => window.fetch(input, init),
   };
 }

@@ -1,9 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type PermissionStatus } from '@capacitor/local-notifications';
-import type { LocalNotificationService, NotificationPermission } from './localNotifications';
+import type { ExactAlarmSetting, LocalNotificationService, NotificationPermission } from './localNotifications';
 
 function permissionOf(status: PermissionStatus): NotificationPermission {
   return status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt';
+}
+
+/** Only Android has the setting; the plugin rejects the calls elsewhere. */
+async function exactAlarmSetting(read: () => Promise<{ exact_alarm: string }>): Promise<ExactAlarmSetting> {
+  if (Capacitor.getPlatform() !== 'android') return 'unsupported';
+  return (await read()).exact_alarm === 'granted' ? 'granted' : 'denied';
 }
 
 /** The device's local notifications through the Capacitor plugin. */
@@ -26,11 +32,12 @@ export const capacitorLocalNotifications: LocalNotificationService = {
           channelId: n.channelId,
           extra: n.extra,
           autoCancel: true,
-          // One moment, not a calendar match: `on` would repeat. Doze may delay it.
-          schedule: { at: n.at, allowWhileIdle: false },
-          // An exact alarm would make Android open its "Alarms & reminders"
-          // settings at every scheduling until the player allows it.
-          isExactNotification: false,
+          // One moment, not a calendar match: `on` would repeat. Allowed while
+          // idle, so Doze does not hold it past the trend's start.
+          schedule: { at: n.at, allowWhileIdle: true },
+          // Asked for without the "Alarms & reminders" permission, Android would
+          // open that setting at every scheduling.
+          isExactNotification: n.exact,
         },
       ],
     });
@@ -38,6 +45,8 @@ export const capacitorLocalNotifications: LocalNotificationService = {
   cancelAll: () => LocalNotifications.cancelAll(),
   checkPermission: async () => permissionOf(await LocalNotifications.checkPermissions()),
   requestPermission: async () => permissionOf(await LocalNotifications.requestPermissions()),
+  checkExactAlarm: () => exactAlarmSetting(() => LocalNotifications.checkExactNotificationSetting()),
+  openExactAlarmSetting: () => exactAlarmSetting(() => LocalNotifications.changeExactNotificationSetting()),
   onAction: (listener) =>
     LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) =>
       listener((notification.extra ?? {}) as Record<string, unknown>),

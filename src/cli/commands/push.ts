@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
-import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
-import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
+import { planAlerts } from '../../notifications/alertPlan';
+import { loadNotiConfig } from '../../notifications/notiConfig';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import type { Command } from '../command';
 import { UsageError, requiredString } from '../options';
@@ -16,9 +16,8 @@ function readRules(path: string): string {
 }
 
 /**
- * What the start-up would schedule for a stored rule list, with `at` the device
- * clock's reading when each notification fires. The re-scheduling issues every
- * request before it returns, so the fake service holds them all at once.
+ * What the start-up would schedule on a phone for a stored rule list, with `at`
+ * the device clock's reading when each notification fires.
  */
 export const pushCommand: Command = {
   usage: 'push --rules <file holding a stored rule list>',
@@ -29,12 +28,7 @@ export const pushCommand: Command = {
       koreanTime: JSON.stringify(common.koreanTime),
       summerTime: JSON.stringify(common.summerTime),
     });
-    const notifications = new FakeLocalNotifications();
-    void rescheduleAtStartup(store, { ctx, notifications });
-    return notifications.scheduled().map((n) => ({
-      id: n.id,
-      at: formatMinute(deviceReadingAt(ctx.zone, n.at.getTime())),
-      body: n.body,
-    }));
+    const { alerts } = planAlerts(ctx, loadNotiConfig(store), common.koreanTime, common.summerTime);
+    return alerts.map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
   },
 };

@@ -2,7 +2,6 @@ import type { Translator } from '../../engine/context';
 import { readingOf, type WallClock } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 
-export const LEAD_TIME_KEY = '분 전';
 export const PERIOD_LABEL_KEY = '기간';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -11,11 +10,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function formatMonthDay(w: WallClock, separator: '-' | '/'): string {
   const r = readingOf(w);
   return `${pad(r.month)}${separator}${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
-}
-
-/** A rule's first line: its lead time and its whole selection. */
-export function ruleTitle(translator: Translator, rule: NotiConfig): string {
-  return translator.t(LEAD_TIME_KEY, { premin: String(rule.p), value: rule.v });
 }
 
 /**

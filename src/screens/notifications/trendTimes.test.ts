@@ -6,14 +6,15 @@ import { emptyViewConfig } from '../../engine/viewConfig';
 import { BARTER_GOODS } from '../../engine/gameTables';
 import { MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, readingOf, type WallClock } from '../../engine/wallClock';
 import { NotiConfig, saveNotiConfigs } from '../../notifications/notiConfig';
-import { planNotifications } from '../../notifications/registerPush';
-import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
+import { planAlerts } from '../../notifications/alertPlan';
+import { AlertCenter } from '../../notifications/alertCenter';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
+import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import { testContext } from '../../testing/engineContext';
 import { currentTimeAt } from '../trends/currentTime';
 import { hourGridAround, timeOfDayLabel } from '../trends/hourGrid';
-import { NotiTabValues } from './notiTabValues';
+import { firstKept, showingOf } from './notiTabState';
 import { ruleTimes } from './ruleLines';
 import { ruleToAdd } from './ruleToAdd';
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
@@ -80,7 +81,7 @@ async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], koreanTi
   const store = memoryPreferenceStore({ koreanTime: String(koreanTime), summerTime: String(summerTime) });
   saveNotiConfigs(store, rules);
   const notifications = new FakeLocalNotifications();
-  await rescheduleAtStartup(store, { ctx, notifications });
+  await new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') }).planFromStore(store, { ask: false });
   return notifications.scheduled().map((n) => n.at.getTime());
 }
 
@@ -90,11 +91,10 @@ describe.each(CASES)('one trend in %s', (_, c) => {
     const { summerTime } = c;
     const found = Date.parse(c.trueStart) - (c.flagRight ? 0 : MS_PER_HOUR);
     const shown = chosenClockAt(ctx, found, koreanTime);
-    const values = new NotiTabValues(ctx);
-    values.rebuildAreas(ctx.translator);
+    const values = showingOf(firstKept(ctx), ctx);
     const search = (area: string, kind: string, p: number, s: WallClock | null, e: WallClock | null) =>
       trendsToWarnAbout(ctx, area, kind, p, s, e, koreanTime, summerTime);
-    const form = { ...values, area: '북해', kind: c.kind, minutesBefore: LEAD };
+    const form = { ...values, area: '북해', kind: c.kind, minutesBefore: LEAD, rules: [] };
 
     it('the timetable and the list put it at its start on the chosen clock', () => {
       const viewConfig = emptyViewConfig();
@@ -112,7 +112,7 @@ describe.each(CASES)('one trend in %s', (_, c) => {
       const adding = ruleToAdd({ ...form, type: values.types[0] }, search);
       if (adding.kind !== 'added') throw new Error(`no rule: ${adding.kind}`);
       expect(ruleTimes(ctx.translator, adding.rule)).toBe(monthDay(shown));
-      expect(planNotifications(ctx, [adding.rule], koreanTime, summerTime).map((n) => n.at)).toEqual([found - LEAD_MS]);
+      expect(planAlerts(ctx, [adding.rule], koreanTime, summerTime).alerts.map((n) => n.at)).toEqual([found - LEAD_MS]);
       expect(await startUpInstants(ctx, [adding.rule], koreanTime, summerTime)).toEqual([found - LEAD_MS]);
     });
 
@@ -122,7 +122,7 @@ describe.each(CASES)('one trend in %s', (_, c) => {
       const adding = ruleToAdd({ ...form, type: values.types[1], periodStart: s, periodEnd: e }, search);
       if (adding.kind !== 'added') throw new Error(`no rule: ${adding.kind}`);
       expect(ruleTimes(ctx.translator, adding.rule)).toBe(`기간: ${monthDay(s).replace('-', '/')} ~ ${monthDay(e)}`);
-      expect(planNotifications(ctx, [adding.rule], koreanTime, summerTime).map((n) => n.at)).toEqual([found - LEAD_MS]);
+      expect(planAlerts(ctx, [adding.rule], koreanTime, summerTime).alerts.map((n) => n.at)).toEqual([found - LEAD_MS]);
       expect(await startUpInstants(ctx, [adding.rule], koreanTime, summerTime)).toEqual([found - LEAD_MS]);
     });
   });
