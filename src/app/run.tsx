@@ -4,9 +4,23 @@ import { I18nextProvider } from 'react-i18next';
 import type { EngineContext } from '../engine/context';
 import { translatorFor } from '../i18n/i18n';
 import { AlertCenter } from '../notifications/alertCenter';
-import { RunMemory } from './runMemory';
 import { preferenceStoreHandle, type PreferenceStoreHandle } from './preferenceStoreHandle';
 import { ServicesContext, type AppServices } from './services';
+
+/**
+ * A place in the run for what one screen keeps until the app restarts. Each
+ * screen makes its own key once; the key's identity, not its name, tells the
+ * places apart.
+ */
+export interface RunKey<T> {
+  readonly name: string;
+  /** Never set: carries the kept value's type. */
+  readonly kept?: T;
+}
+
+export function runKey<T>(name: string): RunKey<T> {
+  return { name };
+}
 
 /** What lives exactly as long as one run of the app. */
 export interface AppRun {
@@ -19,8 +33,8 @@ export interface AppRun {
    * up in the language shown at the moment.
    */
   readonly engineContext: EngineContext;
-  /** What the screens keep between showings. */
-  readonly memory: RunMemory;
+  /** The value kept under `key`, made by `make` at its first use in the run. */
+  keep<T>(key: RunKey<T>, make: () => T): T;
   /** The alerts set on the device, planned from the rules. */
   readonly alerts: AlertCenter;
 }
@@ -30,14 +44,18 @@ export function createRun(
   i18n: i18n,
   preferenceStore: PreferenceStoreHandle = preferenceStoreHandle(services.preferences),
 ): AppRun {
+  const kept = new Map<RunKey<unknown>, unknown>();
   const engineContext: EngineContext = { now: services.now, zone: services.zone, translator: translatorFor(i18n) };
   return {
     services,
     i18n,
     preferenceStore,
     engineContext,
-    memory: new RunMemory(),
     alerts: new AlertCenter({ ctx: engineContext, notifications: services.notifications, platform: services.platform }),
+    keep<T>(key: RunKey<T>, make: () => T): T {
+      if (!kept.has(key)) kept.set(key, make());
+      return kept.get(key) as T;
+    },
   };
 }
 

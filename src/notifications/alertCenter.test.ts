@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KOREAN_CLOCK } from '../engine/gameClock';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { FakeLocalNotifications } from '../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../platform/platformQuery.fake';
@@ -22,7 +23,7 @@ function centerOn(platform: PlatformName = 'android') {
   return { notifications, center };
 }
 
-const plan = (center: AlertCenter, rules: readonly NotiConfig[], ask = true) => center.plan({ rules, koreanTime: true, summerTime: false }, { ask });
+const plan = (center: AlertCenter, rules: readonly NotiConfig[], ask = true) => center.plan({ rules, clock: KOREAN_CLOCK }, { ask });
 
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,8 @@
 import type { EngineContext } from '../engine/context';
+import type { ClockChoice } from '../engine/gameClock';
 import type { ExactAlarmSetting, LocalNotificationService, NotificationPermission } from '../platform/localNotifications';
 import { isPhone, type PlatformQuery } from '../platform/platformQuery';
-import { loadKoreanTime, loadSummerTime } from '../settings/loaders';
+import { loadClockChoice } from '../settings/loaders';
 import type { PreferenceStore } from '../settings/preferenceStore';
 import { PENDING_LIMIT, planAlerts, type PlanLimits, type PlannedNotification } from './alertPlan';
 import { loadNotiConfig, type NotiConfig } from './notiConfig';
@@ -42,8 +43,8 @@ export interface AlertCenterDeps {
 /** What a plan is made from. */
 interface PlanInput {
   readonly rules: readonly NotiConfig[];
-  readonly koreanTime: boolean;
-  readonly summerTime: boolean;
+  /** The clock next-one rules' starts were shown on. */
+  readonly clock: ClockChoice;
 }
 
 /**
@@ -117,7 +118,7 @@ export class AlertCenter {
     this.last = input;
     return this.enqueue(async () => {
       const { ctx, notifications } = this.deps;
-      const plan = planAlerts(ctx, input.rules, input.koreanTime, input.summerTime, this.limits());
+      const plan = planAlerts(ctx, input.rules, input.clock, this.limits());
       const permission = await this.readPermission(ask && plan.alerts.length > 0);
       const exactAlarm = await this.readExactAlarm();
       const exact = exactAlarm !== 'denied';
@@ -133,7 +134,7 @@ export class AlertCenter {
    * stored is changed.
    */
   planFromStore(store: PreferenceStore, options: { ask: boolean }): Promise<void> {
-    return this.plan({ rules: loadNotiConfig(store), koreanTime: loadKoreanTime(store), summerTime: loadSummerTime(store) }, options);
+    return this.plan({ rules: loadNotiConfig(store), clock: loadClockChoice(store) }, options);
   }
 
   /** Opens the system's exact-alarm setting, and plans again with what the player chose there. */

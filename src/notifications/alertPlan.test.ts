@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEVICE_CLOCK, KOREAN_CLOCK } from '../engine/gameClock';
 import { AREAS, KINDS } from '../engine/gameTables';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, wallClock, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
@@ -19,19 +20,21 @@ function makeRule(overrides: Partial<ConstructorParameters<typeof NotiConfig>[0]
 // Each warning fires the lead time before the trend's true start: its hour on the
 // Korean clock less nine hours, worked out apart from the engine.
 describe.each([
-  ['Seoul', 'Asia/Seoul', '2026-12-18T10:07:00Z', false],
-  ['Paris in winter', 'Europe/Paris', '2026-12-18T10:07:00Z', false],
-  ['Paris in summer, summer time on', 'Europe/Paris', '2027-07-10T10:07:00Z', true],
-  ['New York', 'America/New_York', '2026-12-18T10:07:00Z', false],
-  ['Sydney', 'Australia/Sydney', '2026-12-18T10:07:00Z', false],
-])('fire instants in %s', (_, timeZone, at, summerTime) => {
+  ['Seoul', 'Asia/Seoul', '2026-12-18T10:07:00Z'],
+  ['Paris in winter', 'Europe/Paris', '2026-12-18T10:07:00Z'],
+  ['Paris in summer', 'Europe/Paris', '2027-07-10T10:07:00Z'],
+  ['New York', 'America/New_York', '2026-12-18T10:07:00Z'],
+  ['Sydney in summer', 'Australia/Sydney', '2026-12-18T10:07:00Z'],
+  ['Sydney in winter', 'Australia/Sydney', '2027-07-10T10:07:00Z'],
+  ['Kathmandu', 'Asia/Kathmandu', '2026-12-18T10:07:00Z'],
+])('fire instants in %s', (_, timeZone, at) => {
   describe.each([false, true])('Korean time %s', (koreanTime) => {
     const ctx = testContext({ at, timeZone });
     const now = ctx.now();
 
     it('a next-one rule fires once, before the next trend', () => {
-      const [trend] = getTrendsForPush(ctx, '북해', '축제', LEAD, null, null, koreanTime, summerTime);
-      const planned = planAlerts(ctx, [makeRule({ e: trend.start })], koreanTime, summerTime).alerts;
+      const [trend] = getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: LEAD, start: null, end: null, clock: { koreanTime } });
+      const planned = planAlerts(ctx, [makeRule({ e: trend.start })], { koreanTime }).alerts;
       const nextHour = Math.floor((now + LEAD_MS) / MS_PER_HOUR) * MS_PER_HOUR + MS_PER_HOUR;
       expect(planned.map((n) => n.at)).toEqual([nextNorthSeaFestival(nextHour) - LEAD_MS]);
     });
@@ -39,7 +42,7 @@ describe.each([
     it('a period rule fires before every trend of the period', () => {
       const s = korean(now + MS_PER_DAY - 25 * MS_PER_MINUTE);
       const e = korean(now + 24 * MS_PER_DAY);
-      const planned = planAlerts(ctx, [makeRule({ s, e })], koreanTime, summerTime).alerts;
+      const planned = planAlerts(ctx, [makeRule({ s, e })], { koreanTime }).alerts;
       const firstHour = Math.ceil((now + MS_PER_DAY - 15 * MS_PER_MINUTE) / MS_PER_HOUR) * MS_PER_HOUR;
       const want = northSeaFestivalsBetween(firstHour, now + 24 * MS_PER_DAY).map((start) => start - LEAD_MS);
       expect(want).toHaveLength(3);
@@ -57,7 +60,7 @@ describe('fire instants where the device clock is not a whole hour from Korea or
     const ctx = testContext({ at, timeZone });
     const s = korean(ctx.now());
     const e = korean(ctx.now() + 20 * MS_PER_DAY);
-    const planned = planAlerts(ctx, [makeRule({ s, e })], koreanTime, false).alerts;
+    const planned = planAlerts(ctx, [makeRule({ s, e })], { koreanTime }).alerts;
     const want = northSeaFestivalsBetween(ctx.now() + LEAD_MS, ctx.now() + 20 * MS_PER_DAY).map((start) => start - LEAD_MS);
     expect(planned.map((n) => n.at)).toEqual(want);
   });
@@ -73,7 +76,7 @@ describe('planAlerts', () => {
   const nextOne = makeRule({ v: '동지중해-전염병', p: 5, e: (korean(now) + 3 * MS_PER_HOUR) as WallClock });
 
   it('numbers the alerts of all rules in time order', () => {
-    const planned = planAlerts(ctx, [threeTrends, nextOne], true, false).alerts;
+    const planned = planAlerts(ctx, [threeTrends, nextOne], KOREAN_CLOCK).alerts;
     expect(planned.map((n) => [n.id, n.at, n.body])).toEqual([
       [1, now + 3 * MS_PER_HOUR - 5 * MS_PER_MINUTE, '동지중해-전염병 5분 전'],
       [2, festivals[0] - LEAD_MS, '북해-축제 10분 전'],
@@ -85,13 +88,13 @@ describe('planAlerts', () => {
   it('fires a device-clock start when the device clock shows it less the lead time', () => {
     // 2026-12-18 21:00 on the Paris clock is 20:00 UTC.
     const shown = Date.UTC(2026, 11, 18, 21, 0) as WallClock;
-    expect(planAlerts(ctx, [makeRule({ e: shown })], false, false).alerts.map((n) => n.at)).toEqual([Date.UTC(2026, 11, 18, 19, 50)]);
+    expect(planAlerts(ctx, [makeRule({ e: shown })], DEVICE_CLOCK).alerts.map((n) => n.at)).toEqual([Date.UTC(2026, 11, 18, 19, 50)]);
   });
 
   it('leaves out warnings already due and numbers the rest from 1', () => {
     const begunPeriod = makeRule({ s: korean(now - 20 * MS_PER_DAY), e: korean(festivals[0]) });
     const due = makeRule({ e: (korean(now) + LEAD_MS) as WallClock });
-    const planned = planAlerts(ctx, [due, begunPeriod, nextOne], true, false).alerts;
+    const planned = planAlerts(ctx, [due, begunPeriod, nextOne], KOREAN_CLOCK).alerts;
     expect(planned.map((n) => [n.id, n.at])).toEqual([
       [1, nextOne.e! - 9 * MS_PER_HOUR - 5 * MS_PER_MINUTE],
       [2, festivals[0] - LEAD_MS],
@@ -101,7 +104,7 @@ describe('planAlerts', () => {
   it('skips a rule whose names match nothing and goes on with the next', () => {
     const english = makeRule({ v: 'North Sea-Festival', s: threeTrends.s, e: threeTrends.e });
     const unknown = makeRule({ v: 'Atlantis-Festival', s: threeTrends.s, e: threeTrends.e });
-    const planned = planAlerts(ctx, [unknown, english], true, false).alerts;
+    const planned = planAlerts(ctx, [unknown, english], KOREAN_CLOCK).alerts;
     expect(planned.map((n) => [n.id, n.body])).toEqual([
       [1, 'North Sea-Festival 10분 전'],
       [2, 'North Sea-Festival 10분 전'],
@@ -115,12 +118,13 @@ describe('planAlerts', () => {
  * Every alert of a rule list, found the long way: each rule's every trend, in
  * full, sorted by instant, with alerts of the same instant and text kept once.
  */
-function everyAlert(ctx: ReturnType<typeof testContext>, rules: readonly NotiConfig[], koreanTime: boolean): { at: number; body: string }[] {
+function everyAlert(ctx: ReturnType<typeof testContext>, rules: readonly NotiConfig[]): { at: number; body: string }[] {
   const all = rules.flatMap((rule) => {
     const body = ctx.translator.t('분 전', { premin: String(rule.p), value: rule.v });
-    if (rule.s === null) return [{ at: nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e: rule.e! }, koreanTime, false), body }];
-    const [area, kind] = rule.v.split('-');
-    return getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, true, false).map((trend) => ({ at: fireInstant(ctx, trend.start, rule.p, true, false), body }));
+    if (rule.s === null) return [{ at: nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e: rule.e! }, KOREAN_CLOCK), body }];
+    const [areaName, kindName] = rule.v.split('-');
+    const search = { areaName, kindName, minutesBefore: rule.p, start: rule.s, end: rule.e, clock: KOREAN_CLOCK };
+    return getTrendsForPush(ctx, search).map((trend) => ({ at: fireInstant(trend, rule.p), body }));
   });
   const kept = new Map(all.filter((a) => a.at > ctx.now()).map((a) => [`${a.at} ${a.body}`, a]));
   return [...kept.values()].sort((a, b) => a.at - b.at || (a.body < b.body ? -1 : a.body > b.body ? 1 : 0));
@@ -147,7 +151,7 @@ describe('planAlerts over many rules', () => {
   const everyPair = pairs.map((v, i) => period(v, i % 30));
   const nextOnes = pairs.flatMap((v) => {
     const [area, kind] = v.split('-');
-    const [trend] = getTrendsForPush(ctx, area, kind, 10, null, null, true, false);
+    const [trend] = getTrendsForPush(ctx, { areaName: area, kindName: kind, minutesBefore: 10, start: null, end: null, clock: KOREAN_CLOCK });
     return trend === undefined ? [] : [makeRule({ v, e: trend.start })];
   });
 
@@ -156,8 +160,8 @@ describe('planAlerts over many rules', () => {
     ['every pair\'s next one', nextOnes],
     ['both, each rule twice', [...everyPair, ...nextOnes, ...nextOnes, ...everyPair]],
   ])('%s: the 64 soonest of all, in time order, each once', (_, rules) => {
-    const all = everyAlert(ctx, rules, true);
-    const plan = planAlerts(ctx, rules, true, false);
+    const all = everyAlert(ctx, rules);
+    const plan = planAlerts(ctx, rules, KOREAN_CLOCK);
     expect(plan.alerts).toEqual(all.slice(0, 64).map((a, i) => ({ id: i + 1, ...a })));
     expect(plan.heldBackFrom).toBe(all[64]?.at ?? null);
   });
@@ -169,15 +173,15 @@ describe('planAlerts over many rules', () => {
     ['overlapping periods', [period('북해-축제', 10, 20), makeRule({ s: (now + 10 * MS_PER_DAY) as WallClock, e: (now + 31 * MS_PER_DAY) as WallClock })], 4],
     ['the same trend with two leads', [period('북해-축제', 10), period('북해-축제', 15)], 8],
   ])('%s: each alert once', (_, rules, count) => {
-    const plan = planAlerts(ctx, rules, true, false);
+    const plan = planAlerts(ctx, rules, KOREAN_CLOCK);
     expect(plan.alerts).toHaveLength(count);
     expect(new Set(plan.alerts.map((a) => `${a.at} ${a.body}`)).size).toBe(count);
   });
 
   it('holds back what lies beyond the latest instant the platform can set, and says from when', () => {
     const rules = [period('북해-축제', 10)];
-    const all = everyAlert(ctx, rules, true);
-    const plan = planAlerts(ctx, rules, true, false, { count: 64, latest: all[1].at });
+    const all = everyAlert(ctx, rules);
+    const plan = planAlerts(ctx, rules, KOREAN_CLOCK, { count: 64, latest: all[1].at });
     expect(plan.alerts.map((a) => a.at)).toEqual([all[0].at, all[1].at]);
     expect(plan.heldBackFrom).toBe(all[2].at);
   });
@@ -193,14 +197,14 @@ describe('planAlerts over many rules', () => {
     ['ten thousand rules', tenThousand],
     ['ten thousand rules and a thousand-year period for every pair', [...tenThousand, ...pairs.map((v) => makeRule({ ...thousandYears, v }))]],
   ])('%s plans in well under 50 ms', (_, rules) => {
-    const plan = planAlerts(ctx, rules, true, false);
+    const plan = planAlerts(ctx, rules, KOREAN_CLOCK);
     expect(plan.alerts).toHaveLength(64);
     expect(plan.alerts.every((a, i) => a.at > ctx.now() && (i === 0 || a.at >= plan.alerts[i - 1].at))).toBe(true);
-    expect(fastestMs(() => planAlerts(ctx, rules, true, false))).toBeLessThan(50);
+    expect(fastestMs(() => planAlerts(ctx, rules, KOREAN_CLOCK))).toBeLessThan(50);
   });
 
   it('a thousand-year period sets the festivals from now on', () => {
-    const plan = planAlerts(ctx, [thousandYears], true, false);
+    const plan = planAlerts(ctx, [thousandYears], KOREAN_CLOCK);
     const festivals = northSeaFestivalsBetween(ctx.now(), ctx.now() + 65 * 179 * MS_PER_HOUR);
     expect(plan.alerts.map((a) => a.at)).toEqual(festivals.slice(0, 64));
     expect(plan.heldBackFrom).toBe(festivals[64]);

@@ -1,9 +1,9 @@
 import type { EngineContext, Translator } from '../engine/context';
-import { koreanNow } from '../engine/gameClock';
+import { instantOfKoreanReading, koreanNow, KOREAN_CLOCK, type ClockChoice } from '../engine/gameClock';
 import { getTrends } from '../engine/schedule';
 import { nameParts } from '../engine/trend';
 import type { ViewConfig } from '../engine/viewConfig';
-import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { isRuleLive, nextOneKoreanStart, NEXT_ONE_REACH, type StartsNear } from './fireTime';
 import type { NotiConfig } from './notiConfig';
 import { selectionOfNames } from './ruleSelection';
@@ -41,7 +41,7 @@ export function alertBody(translator: Translator, rule: Pick<NotiConfig, 'v' | '
   return translator.t(LEAD_TIME_KEY, { premin: String(rule.p), value: rule.v });
 }
 
-const instantOfKoreanHour = (koreanHour: number) => koreanHour - KOREA_OFFSET_HOURS * MS_PER_HOUR;
+const instantOfKoreanHour = (koreanHour: number) => instantOfKoreanReading(koreanHour as WallClock);
 
 /**
  * The first trend hour a period search from `w` takes, as the period search
@@ -77,10 +77,7 @@ class StartFinder {
   private readonly selections = new Map<string, ViewConfig | null>();
   private readonly blocks = new Map<string, Map<number, WallClock[]>>();
 
-  constructor(
-    private readonly ctx: EngineContext,
-    private readonly summerTime: boolean,
-  ) {}
+  constructor(private readonly ctx: EngineContext) {}
 
   /** `between` for the next-one search: null when the text names no selection. */
   readonly startsNear: StartsNear = (v, from, to) => (this.selectionOf(v) === null ? null : this.between(v, from, to));
@@ -105,7 +102,8 @@ class StartFinder {
     let starts = ofSelection.get(index);
     if (starts === undefined) {
       const from = (index * BLOCK_MS) as WallClock;
-      starts = getTrends(this.ctx, selection, from, (from + BLOCK_MS - 1) as WallClock, true, this.summerTime).map((trend) => trend.start);
+      const query = { viewConfig: selection, start: from, end: (from + BLOCK_MS - 1) as WallClock, clock: KOREAN_CLOCK };
+      starts = getTrends(this.ctx, query).map((trend) => trend.start);
       ofSelection.set(index, starts);
     }
     return starts;
@@ -171,13 +169,12 @@ function merged(ranges: Range[]): Range[] {
 export function planAlerts(
   ctx: EngineContext,
   rules: readonly NotiConfig[],
-  koreanTime: boolean,
-  summerTime: boolean,
+  clock: ClockChoice,
   limits: PlanLimits = { count: PENDING_LIMIT, latest: Infinity },
 ): AlertPlan {
   const now = ctx.now();
   const koreanNowMs: number = koreanNow(ctx);
-  const finder = new StartFinder(ctx, summerTime);
+  const finder = new StartFinder(ctx);
 
   // Period ranges by selection text, then by lead: one alert text each.
   const periods = new Map<string, Map<number, Range[]>>();
@@ -188,7 +185,7 @@ export function planAlerts(
     if (s === null) {
       // The trend lies within a day or so of `e`: a rule whose latest possible alert has passed is left unread.
       if (instantOfKoreanHour(e + NEXT_ONE_REACH.latestHours * MS_PER_HOUR) - leadMs <= now) continue;
-      const at = instantOfKoreanHour(nextOneKoreanStart(ctx, { v, p, e }, koreanTime, summerTime, finder.startsNear)) - leadMs;
+      const at = instantOfKoreanHour(nextOneKoreanStart(ctx, { v, p, e }, clock, finder.startsNear)) - leadMs;
       if (at > now) nextOnes.push({ at, v, p });
       continue;
     }
@@ -226,7 +223,7 @@ export function planAlerts(
     candidates = nextOnes.filter((c) => c.at <= horizon);
     for (const source of sources) {
       if (firstAlert(source) > horizon) continue;
-      const lastStart = horizon + KOREA_OFFSET_HOURS * MS_PER_HOUR + leadMsOf(source);
+      const lastStart = koreanWallClockAt(horizon) + leadMsOf(source);
       let room = wanted;
       for (const range of source.ranges) {
         if (range.from > lastStart || room === 0) break;
@@ -259,7 +256,7 @@ export function planAlerts(
  * The rules that still have something to warn about (`isRuleLive`), with the
  * trend searches of the whole list shared, so a long list is read at once.
  */
-export function liveRules(ctx: EngineContext, rules: readonly NotiConfig[], koreanTime: boolean, summerTime: boolean): NotiConfig[] {
-  const { startsNear } = new StartFinder(ctx, summerTime);
-  return rules.filter((rule) => isRuleLive(ctx, rule, koreanTime, summerTime, startsNear));
+export function liveRules(ctx: EngineContext, rules: readonly NotiConfig[], clock: ClockChoice): NotiConfig[] {
+  const { startsNear } = new StartFinder(ctx);
+  return rules.filter((rule) => isRuleLive(ctx, rule, clock, startsNear));
 }

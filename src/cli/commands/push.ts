@@ -23,12 +23,8 @@ export const pushCommand: Command = {
   usage: 'push --rules <file holding a stored rule list>',
   options: { rules: { type: 'string' } },
   run(ctx, common, values) {
-    const store = memoryPreferenceStore({
-      notiConfigs: readRules(requiredString(values, 'rules')),
-      koreanTime: JSON.stringify(common.koreanTime),
-      summerTime: JSON.stringify(common.summerTime),
-    });
-    const { alerts } = planAlerts(ctx, loadNotiConfig(store), common.koreanTime, common.summerTime);
+    const store = memoryPreferenceStore({ notiConfigs: readRules(requiredString(values, 'rules')) });
+    const { alerts } = planAlerts(ctx, loadNotiConfig(store), common.clock);
     return alerts.map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
   },
 };

@@ -19,6 +19,7 @@ import { AlertStatusPanel } from './AlertStatusPanel';
 import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
 import { useEngineContext } from '../../app/useEngineContext';
 import type { EngineContext } from '../../engine/context';
+import type { ClockChoice } from '../../engine/gameClock';
 import { alertBody, LEAD_TIME_KEY, planAlerts } from '../../notifications/alertPlan';
 import type { NotiConfig } from '../../notifications/notiConfig';
 import './NotiViewTab.css';
@@ -65,8 +66,8 @@ interface RuleAlerts {
 }
 
 /** What a rule's line says as of `nowMs`, the instant the tab's countdowns show. */
-function ruleAlerts(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean, nowMs: number): RuleAlerts {
-  const plan = planAlerts(ctx, [rule], koreanTime, summerTime, { count: TRENDS_COUNTED, latest: Infinity });
+function ruleAlerts(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice, nowMs: number): RuleAlerts {
+  const plan = planAlerts(ctx, [rule], clock, { count: TRENDS_COUNTED, latest: Infinity });
   const coming = plan.alerts.filter((alert) => alert.at > nowMs);
   return { next: coming[0]?.at ?? null, count: coming.length, more: plan.heldBackFrom !== null };
 }
@@ -90,11 +91,11 @@ export function NotiViewTab() {
   const { state: values } = tab;
   const nowMs = useNow(ctx);
   const [shownCount, setShownCount] = useState(RULES_SHOWN_AT_ONCE);
-  const { notiConfigs, koreanTime, summerTime } = values;
+  const { notiConfigs, clock } = values;
   // Worked out for the rules shown, anew at each renewal of the countdowns, as alerts pass.
   const shownRules = useMemo(
-    () => notiConfigs.slice(0, shownCount).map((rule) => ({ rule, ...ruleAlerts(ctx, rule, koreanTime, summerTime, nowMs) })),
-    [ctx, notiConfigs, shownCount, koreanTime, summerTime, nowMs],
+    () => notiConfigs.slice(0, shownCount).map((rule) => ({ rule, ...ruleAlerts(ctx, rule, clock, nowMs) })),
+    [ctx, notiConfigs, shownCount, clock, nowMs],
   );
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
   const leadTimeLabel = t(LEAD_TIME_KEY, { premin: '', value: '' }).trim();
@@ -120,7 +121,7 @@ export function NotiViewTab() {
                       </IonButton>
                     </div>
                     <div className="noti-rule-times">
-                      {ruleTimes(translator, rule)} <span className="noti-clock">({t(ruleClockKey(rule, koreanTime))})</span>
+                      {ruleTimes(translator, rule)} <span className="noti-clock">({t(ruleClockKey(rule, clock))})</span>
                     </div>
                     <div className="noti-rule-alert">
                       {next !== null && (

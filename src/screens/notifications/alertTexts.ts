@@ -1,6 +1,6 @@
 import type { EngineContext, Translator } from '../../engine/context';
-import { dayNumber, deviceReadingAt } from '../../engine/gameClock';
-import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, formatMinute, readingOf } from '../../engine/wallClock';
+import { dayNumber, deviceReadingAt, type ClockChoice } from '../../engine/gameClock';
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, formatHourMinute, formatMinute, readingOf } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 import { formatMonthDay } from './ruleLines';
 
@@ -12,8 +12,6 @@ export const IN_DAYS_KEY = '{{d}}일 {{h}}시간 후';
 export const RULE_ALERT_KEY = '알림 {{time}}';
 export const TRENDS_KEY = '유행 {{n}}회';
 export const TRENDS_AT_LEAST_KEY = '유행 {{n}}회 이상';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** How long until `at`, in whole minutes rounded up: "in 2 h 10 min". */
 export function countdownText(translator: Translator, nowMs: number, at: number): string {
@@ -30,14 +28,13 @@ export function countdownText(translator: Translator, nowMs: number, at: number)
 export function deviceTimeText(ctx: EngineContext, nowMs: number, at: number): string {
   const reading = deviceReadingAt(ctx.zone, at);
   const today = deviceReadingAt(ctx.zone, nowMs);
-  const r = readingOf(reading);
-  if (dayNumber(reading) === dayNumber(today)) return `${pad(r.hour)}:${pad(r.minute)}`;
-  return r.year === readingOf(today).year ? formatMonthDay(reading, '-') : formatMinute(reading);
+  if (dayNumber(reading) === dayNumber(today)) return formatHourMinute(reading);
+  return readingOf(reading).year === readingOf(today).year ? formatMonthDay(reading, '-') : formatMinute(reading);
 }
 
 /** The clock a rule's times are read on: a period's ends are Korean; a next-one start is on the clock the views showed it on. */
-export function ruleClockKey(rule: NotiConfig, koreanTime: boolean): string {
-  return rule.s !== null || koreanTime ? KOREAN_CLOCK_KEY : DEVICE_CLOCK_KEY;
+export function ruleClockKey(rule: NotiConfig, clock: ClockChoice): string {
+  return rule.s !== null || clock.koreanTime ? KOREAN_CLOCK_KEY : DEVICE_CLOCK_KEY;
 }
 
 /** How many trends a period rule still warns about; `more` when there are more than counted. */

@@ -1,5 +1,5 @@
 import type { EngineContext } from '../../engine/context';
-import { koreanNow } from '../../engine/gameClock';
+import { DEVICE_CLOCK, koreanNow, type ClockChoice } from '../../engine/gameClock';
 import { MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 import type { PreferenceStore } from '../../settings/preferenceStore';
@@ -33,8 +33,8 @@ export interface NotiTabKept {
   readonly minutesBefore: number;
   readonly periodStart: WallClock | null;
   readonly periodEnd: WallClock | null;
-  readonly koreanTime: boolean;
-  readonly summerTime: boolean;
+  /** The clock next-one rules' starts are shown on. */
+  readonly clock: ClockChoice;
 }
 
 /** One showing of the tab: the kept values and the choices of this showing. */
@@ -49,7 +49,7 @@ export interface NotiTabState extends NotiTabKept {
 }
 
 export type NotiTabAction =
-  | { readonly type: 'loaded'; readonly store: PreferenceStore; readonly koreanTime: boolean; readonly summerTime: boolean; readonly rules: readonly NotiConfig[] }
+  | { readonly type: 'loaded'; readonly store: PreferenceStore; readonly clock: ClockChoice; readonly rules: readonly NotiConfig[] }
   /** `trends` is the kind menu for the area. */
   | { readonly type: 'chooseArea'; readonly area: string; readonly trends: readonly string[] }
   | { readonly type: 'chooseTrend'; readonly trend: string }
@@ -75,8 +75,7 @@ export function firstKept(ctx: EngineContext): NotiTabKept {
     minutesBefore: FIRST_MINUTES_BEFORE,
     periodStart: null,
     periodEnd: null,
-    koreanTime: false,
-    summerTime: false,
+    clock: DEVICE_CLOCK,
   };
 }
 
@@ -99,14 +98,14 @@ export function showingOf(kept: NotiTabKept, ctx: EngineContext): NotiTabState {
 
 /** The part of a showing the run keeps. */
 export function keptOf(state: NotiTabState): NotiTabKept {
-  const { areas, trends, types, notiConfigs, now, minutesBefore, periodStart, periodEnd, koreanTime, summerTime } = state;
-  return { areas, trends, types, notiConfigs, now, minutesBefore, periodStart, periodEnd, koreanTime, summerTime };
+  const { areas, trends, types, notiConfigs, now, minutesBefore, periodStart, periodEnd, clock } = state;
+  return { areas, trends, types, notiConfigs, now, minutesBefore, periodStart, periodEnd, clock };
 }
 
 export function notiTabReducer(state: NotiTabState, action: NotiTabAction): NotiTabState {
   switch (action.type) {
     case 'loaded':
-      return { ...state, loadedFrom: action.store, koreanTime: action.koreanTime, summerTime: action.summerTime, notiConfigs: action.rules };
+      return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules };
     case 'chooseArea':
       return { ...state, selectedArea: action.area, trends: action.trends, selectedTrend: action.trends[0] };
     case 'chooseTrend':

@@ -3,15 +3,14 @@ import { useIonAlert } from '@ionic/react';
 import { useAlerts } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
-import { useRun } from '../../app/run';
-import { runSlot } from '../../app/runMemory';
+import { runKey, useRun } from '../../app/run';
 import { useServices } from '../../app/services';
 import type { WallClock } from '../../engine/wallClock';
 import { liveRules } from '../../notifications/alertPlan';
 import { loadNotiConfig, saveNotiConfigs, type NotiConfig } from '../../notifications/notiConfig';
 import { NotificationController } from '../../notifications/notificationController';
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
-import { loadKoreanTime, loadSummerTime } from '../../settings/loaders';
+import { loadClockChoice } from '../../settings/loaders';
 import { isPeriodMode, kindMenu } from './menus';
 import { firstKept, keptOf, notiTabReducer, showingOf, type NotiTabAction, type NotiTabKept } from './notiTabState';
 import { endPickerBounds, startPickerBounds, type PickerBounds } from './pickerValues';
@@ -31,32 +30,50 @@ export interface PickerRequest {
   readonly bounds: PickerBounds;
 }
 
-/** Where the run keeps the tab's values between showings. */
-const KEPT = runSlot<NotiTabKept>('notification tab');
-/** Whether the player has been asked in this run to allow exact alarms. */
-const EXACT_ASKED = runSlot<boolean>('exact alarms asked');
+/** What the run keeps for the tab between showings. */
+class TabMemory {
+  /** The values of the last showing; none before the first. */
+  private kept: NotiTabKept | null = null;
+  private exactAlarmsOffered = false;
+
+  keptOr(first: () => NotiTabKept): NotiTabKept {
+    return this.kept ?? first();
+  }
+
+  remember(kept: NotiTabKept): void {
+    this.kept = kept;
+  }
+
+  /** True the first time in the run only: the player is asked once to allow exact alarms. */
+  offerExactAlarms(): boolean {
+    const first = !this.exactAlarmsOffered;
+    this.exactAlarmsOffered = true;
+    return first;
+  }
+}
+
+const MEMORY = runKey<TabMemory>('notification tab');
 
 /** The state of one showing of the notification tab, over what the run keeps between showings. */
 export function useNotiViewTabState() {
   const ctx = useEngineContext();
-  const { memory } = useRun();
+  const run = useRun();
+  const memory = run.keep(MEMORY, () => new TabMemory());
   const alerts = useAlerts();
   const { notifications } = useServices();
   const store = usePreferenceStore();
   const [presentAlert] = useIonAlert();
-  const [state, dispatch] = useReducer(notiTabReducer, undefined, () => showingOf(memory.get(KEPT) ?? firstKept(ctx), ctx));
+  const [state, dispatch] = useReducer(notiTabReducer, undefined, () => showingOf(memory.keptOr(() => firstKept(ctx)), ctx));
   const [picker, setPicker] = useState<PickerRequest | null>(null);
 
-  useEffect(() => memory.set(KEPT, keptOf(state)), [memory, state]);
+  useEffect(() => memory.remember(keptOf(state)), [memory, state]);
 
   // The rules are read in the same redraw that first sees the open store: the
-  // stored flags and the rules that still have something to warn about, by the
-  // same test as the alerts' own. Nothing is written back.
+  // stored clock choice and the rules that still have something to warn about,
+  // by the same test as the alerts' own. Nothing is written back.
   if (store !== null && state.loadedFrom !== store) {
-    const koreanTime = loadKoreanTime(store);
-    const summerTime = loadSummerTime(store);
-    const rules = liveRules(ctx, loadNotiConfig(store), koreanTime, summerTime);
-    dispatch({ type: 'loaded', store, koreanTime, summerTime, rules });
+    const clock = loadClockChoice(store);
+    dispatch({ type: 'loaded', store, clock, rules: liveRules(ctx, loadNotiConfig(store), clock) });
   }
 
   useEffect(() => {
@@ -70,8 +87,7 @@ export function useNotiViewTabState() {
 
   /** Once in the run, on Android without exact alarms: why they matter, and the way to allow them. */
   const offerExactAlarms = () => {
-    if (alerts.getStatus().exactAlarm !== 'denied' || memory.get(EXACT_ASKED)) return;
-    memory.set(EXACT_ASKED, true);
+    if (alerts.getStatus().exactAlarm !== 'denied' || !memory.offerExactAlarms()) return;
     void presentAlert({
       message: ctx.translator.t(EXACT_ALARM_WHY_KEY),
       buttons: [
@@ -93,10 +109,10 @@ export function useNotiViewTabState() {
     // The save replaces the stored list: before the store has been read, it would
     // replace the player's rules with an empty list.
     if (store === null || state.loadedFrom !== store) return;
-    const { koreanTime, summerTime } = state;
+    const { clock } = state;
     const adding = ruleToAdd(
       { ...state, area: state.selectedArea, kind: state.selectedTrend, type: state.selectedType, rules: state.notiConfigs },
-      (areaName, kindName, minutesBefore, start, end) => trendsToWarnAbout(ctx, areaName, kindName, minutesBefore, start, end, koreanTime, summerTime),
+      (areaName, kindName, minutesBefore, start, end) => trendsToWarnAbout(ctx, { areaName, kindName, minutesBefore, start, end, clock }),
     );
     let rules = state.notiConfigs;
     if (adding.kind === 'refused') tell(ctx.translator.t(adding.messageKey));
@@ -106,7 +122,7 @@ export function useNotiViewTabState() {
       dispatch(action);
     }
     saveNotiConfigs(store, rules);
-    await alerts.plan({ rules, koreanTime, summerTime }, { ask: true });
+    await alerts.plan({ rules, clock }, { ask: true });
     offerExactAlarms();
   };
 
