@@ -66,11 +66,12 @@ describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festi
     await choose(page, '.noti-area', '북해');
     await choose(page, '.noti-kind', '축제');
     await page.locator('.noti-save').click();
-    await expect.poll(() => page.locator('.noti-rule').allTextContents()).toEqual([`북해-축제 10분 전${festival}`]);
+    await expect.poll(() => page.locator('.noti-rule-title').allTextContents()).toEqual(['북해-축제 10분 전']);
+    await expect.poll(() => page.locator('.noti-rule-times').allTextContents()).toEqual([`${festival} (기기 시각)`]);
 
     await page.reload();
     await showNotificationTab(page);
-    await expect.poll(() => page.locator('.noti-rule-times').allTextContents()).toEqual([festival]);
+    await expect.poll(() => page.locator('.noti-rule-times').allTextContents()).toEqual([`${festival} (기기 시각)`]);
   });
 
   it('leaves out a rule whose notification has passed', async () => {
@@ -78,6 +79,49 @@ describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festi
     const opened = await openApp({ timezoneId, at: AT, storage: { 'CapacitorStorage.locale': 'ko', 'CapacitorStorage.notiConfigs': stored } });
     context = opened.context;
     await showNotificationTab(opened.page);
-    await expect.poll(() => opened.page.locator('.noti-rule-times').allTextContents()).toEqual([festival]);
+    await expect.poll(() => opened.page.locator('.noti-rule-times').allTextContents()).toEqual([`${festival} (기기 시각)`]);
+  });
+});
+
+interface Pending {
+  id: number;
+  body: string;
+  schedule: { at: string };
+}
+
+/** What the web's notification plugin holds pending, as the app set it. */
+async function pendingAlerts(page: Page): Promise<{ id: number; at: string; body: string }[]> {
+  const pending = await page.evaluate(async () => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { getPending(): Promise<{ notifications: unknown[] }> }> } }).Capacitor.Plugins;
+    return JSON.parse(JSON.stringify((await plugins.LocalNotifications.getPending()).notifications)) as Pending[];
+  });
+  return pending.map((n) => ({ id: n.id, at: n.schedule.at, body: n.body }));
+}
+
+describe('the web build', () => {
+  it('sets the stored rules\' alerts at every start, soonest first, each once, within a browser timer\'s reach', async () => {
+    const period = { v: '북해-축제', p: 10, s: '2026-12-20 21:00:00.000Z', e: '2027-02-28 21:00:00.000Z' };
+    const stored = JSON.stringify([period, rule('2026-12-21 16:00:00.000Z'), period]);
+    const opened = await openApp({
+      timezoneId: 'Asia/Seoul',
+      at: AT,
+      permissions: ['notifications'],
+      storage: { 'CapacitorStorage.locale': 'ko', 'CapacitorStorage.notiConfigs': stored },
+    });
+    context = opened.context;
+    const { page } = opened;
+    // Festivals every 179 hours from 07:00 UTC on the 21st; the fifth is past 24.8 days.
+    const want = [0, 1, 2, 3].map((k) => ({
+      id: k + 1,
+      at: new Date(Date.UTC(2026, 11, 21, 6, 50) + k * 179 * 3_600_000).toISOString(),
+      body: '북해-축제 10분 전',
+    }));
+    await expect.poll(() => pendingAlerts(page), { timeout: 10_000 }).toEqual(want);
+
+    await page.reload();
+    await expect.poll(() => pendingAlerts(page), { timeout: 10_000 }).toEqual(want);
+    await showNotificationTab(page);
+    await expect.poll(() => page.locator('.noti-status-count').textContent()).toBe('설정된 알림 4개');
+    await expect.poll(() => page.locator('.noti-permission').textContent()).toBe('알림 권한: 허용됨');
   });
 });
