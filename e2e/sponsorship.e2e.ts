@@ -88,8 +88,7 @@ describe('the sponsorship page', () => {
 
   it('shows no heading and no confetti for an empty list', async () => {
     const { page } = await openSponsorship({ names: [] });
-    // Time for the answer to be read and drawn.
-    await page.waitForTimeout(300);
+    await page.locator('.sponsorship[aria-busy="false"]').waitFor();
     expect(await page.locator('.sponsorship-sponsors').count()).toBe(0);
     expect(await body(page).getByRole('heading').count()).toBe(0);
     expect(await confetti(page).count()).toBe(0);

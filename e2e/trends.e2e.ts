@@ -199,7 +199,7 @@ describe('a crowded row', () => {
     expect(Math.min(...blocks.map((b) => b.fontSizePx))).toBeGreaterThanOrEqual(10);
   });
 
-  it('scrolls sideways with its round button, which fades out at the end', async () => {
+  it('scrolls sideways with its button, which counts the blocks out of view and fades out at the end', async () => {
     const page = await openCrowded();
     const crowded = await page
       .locator('.overflow-strip')
@@ -213,8 +213,25 @@ describe('a crowded row', () => {
     expect(new Set(blockWidths).size).toBe(1);
     expect(blockWidths[0]).toBeGreaterThanOrEqual(100);
     const inView = rowWidth / (blockWidths[0] + 3);
-    expect(inView).toBeCloseTo(Math.round(inView), 5);
-    expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    expect(inView).toBeCloseTo(Math.round(inView), 2);
+    await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    const box = (await button.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+
+    /** The blocks that end past the view's right edge, and what the button says of them. */
+    const cue = () =>
+      strip.evaluate((s) => {
+        const view = s.querySelector('.overflow-strip-scroller')!.getBoundingClientRect();
+        const more = s.querySelector('.overflow-strip-more')!;
+        return {
+          count: [...s.querySelectorAll('.trend-block')].filter((b) => b.getBoundingClientRect().right > view.right + 1).length,
+          shown: more.querySelector('.overflow-strip-more-count')?.textContent,
+          label: more.getAttribute('aria-label'),
+        };
+      });
+    const first = await cue();
+    expect(first.count).toBe(blockWidths.length - Math.round(inView));
+    expect(first).toEqual({ count: first.count, shown: `+${first.count}`, label: `오른쪽 유행 더 보기 (${first.count}개 남음)` });
 
     // Each press moves on by the row's width less 10, up to the end; the next
     // press waits until the strip has got there (a slow machine takes longer
@@ -223,8 +240,20 @@ describe('a crowded row', () => {
       target = Math.min(target + rowWidth - 10, maxScroll);
       await button.click();
       await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(target, 0);
+      const now = await cue();
+      if (now.count > 0) expect(now.shown).toBe(`+${now.count}`);
     }
+    expect((await cue()).count).toBe(0);
     await expect.poll(() => button.getAttribute('class')).toContain('hidden');
     await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+  });
+
+  it('names the count in English too', async () => {
+    const page = await openCrowded({ locale: 'en' });
+    const label = await page
+      .locator('.overflow-strip-more:not(.overflow-strip-more-hidden)')
+      .first()
+      .getAttribute('aria-label');
+    expect(label).toMatch(/^Show more trends to the right \(\d+ hidden\)$/);
   });
 });

@@ -32,7 +32,7 @@ const COMMON_OPTIONS: OptionTypes = {
  * An ISO 8601 instant with its offset ("2026-07-01T09:30:00Z",
  * "2026-07-01T18:30+09:00"); a reading without an offset names no instant.
  */
-export function parseInstant(text: string, option: string): number {
+function parseInstant(text: string, option: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/.exec(text);
   // The date and time must exist as written: no 30 February, no 24:00.
   const valid = m !== null && parseMinute(`${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}`) !== null && Number(m[6] ?? 0) < 60;

@@ -27,7 +27,7 @@ function text(env: Env, name: string, fallback = ''): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export function readBuildSettings(env: Env): BuildSettings {
+function readBuildSettings(env: Env): BuildSettings {
   return {
     bannerAdUnitAndroid: text(env, 'VITE_BANNER_AD_UNIT_ANDROID', TEST_BANNER_ANDROID),
     bannerAdUnitIos: text(env, 'VITE_BANNER_AD_UNIT_IOS', TEST_BANNER_IOS),

@@ -43,7 +43,7 @@ export interface DayWindow {
  * clock's current one to the same hour tomorrow, in real hours (across a change
  * of the clocks a repeated hour counts twice and a skipped one not at all).
  */
-export function dayWindowAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): DayWindow {
+function dayWindowAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): DayWindow {
   const currentHour = shownHourStart(ctx, clock, instantMs);
   return { from: currentHour - MS_PER_HOUR, to: currentHour + 25 * MS_PER_HOUR };
 }

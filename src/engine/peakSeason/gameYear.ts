@@ -11,7 +11,7 @@ export function addDays(w: WallClock, days: number): WallClock {
 }
 
 /** Position of the Korean wall-clock reading `now` in its game year: 0 is month 1. */
-export function dayOfGameYear(now: WallClock): number {
+function dayOfGameYear(now: WallClock): number {
   // Whole days are truncated toward zero, so the day before the anchor still
   // counts as day 0; only clocks set before 2023 ever see it.
   const days = Math.trunc((now - YEAR_ANCHOR) / MS_PER_DAY);

@@ -4,7 +4,7 @@ import type { i18n } from 'i18next';
 import { AppProviders, createRun, type AppRun } from '../../app/run';
 import { createI18n } from '../../i18n/i18n';
 import { fakeServices } from '../../testing/fakeServices';
-import PeakViewTab from './PeakViewTab';
+import { PeakViewTab } from './PeakViewTab';
 
 // 2023-02-10 15:30 on the Korean clock: month 7 of the game year.
 const NOW = Date.UTC(2023, 1, 10, 6, 30);

@@ -55,4 +55,3 @@ export function PeakViewTab({ now, zone }: Props) {
   );
 }
 
-export default PeakViewTab;

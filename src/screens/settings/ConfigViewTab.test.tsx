@@ -94,28 +94,31 @@ describe('ConfigViewTab', () => {
     expect(checkboxesOf(sectionTitled('TimeZone')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([false, true]);
   });
 
-  it('"ALL" then OK follows everything and clears the time flags', async () => {
-    const { writes } = await openTab('Europe/Paris', { koreanTime: 'true', summerTime: 'true' });
-    await confirm('ALL', 'OK');
+  it.each([
+    [
+      '"ALL" then OK follows everything and clears the time flags',
+      'ALL',
+      { koreanTime: 'true', summerTime: 'true' },
+      [rows(T8), '[true,true,true,true,true,true,true,true,true,true,true]'],
+      ['북극해', 7, true],
+    ],
+    [
+      'reset then OK clears everything',
+      '초기화',
+      { viewConfigs: rows(T8), koreanTime: 'true' },
+      [rows(F8), '[false,false,false,false,false,false,false,false,false,false,false]'],
+      ['북해', 0, false],
+    ],
+  ] as const)('%s', async (_label, button, stored, [viewConfigs, tradeViewConfigs], [title, row, checked]) => {
+    const { writes } = await openTab('Europe/Paris', stored);
+    await confirm(button, 'OK');
     expect(writes()).toEqual([
-      ['viewConfigs', rows(T8)],
-      ['tradeViewConfigs', '[true,true,true,true,true,true,true,true,true,true,true]'],
+      ['viewConfigs', viewConfigs],
+      ['tradeViewConfigs', tradeViewConfigs],
       ['koreanTime', 'false'],
       ['summerTime', 'false'],
     ]);
-    expect(checkboxesOf(sectionTitled('북극해'))[7]).toHaveProperty('checked', true);
-  });
-
-  it('reset then OK clears everything', async () => {
-    const { writes } = await openTab('Europe/Paris', { viewConfigs: rows(T8), koreanTime: 'true' });
-    await confirm('초기화', 'OK');
-    expect(writes()).toEqual([
-      ['viewConfigs', rows(F8)],
-      ['tradeViewConfigs', '[false,false,false,false,false,false,false,false,false,false,false]'],
-      ['koreanTime', 'false'],
-      ['summerTime', 'false'],
-    ]);
-    expect(checkboxesOf(sectionTitled('북해'))[0]).toHaveProperty('checked', false);
+    expect(checkboxesOf(sectionTitled(title))[row]).toHaveProperty('checked', checked);
   });
 
   it.each(['ALL', '초기화'])('Cancel after "%s" changes neither the screen nor the store', async (button) => {

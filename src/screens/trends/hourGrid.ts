@@ -4,16 +4,16 @@
  * tomorrow's run from 24 to 47. One hour row is 60 px tall (1 px per minute).
  */
 
-export const PX_PER_MINUTE = 1;
-export const MINUTES_PER_HOUR = 60;
-export const ROW_HEIGHT_PX = MINUTES_PER_HOUR * PX_PER_MINUTE;
+const PX_PER_MINUTE = 1;
+const MINUTES_PER_HOUR = 60;
+const ROW_HEIGHT_PX = MINUTES_PER_HOUR * PX_PER_MINUTE;
 /** Every trend lasts two hours. */
-export const TREND_HOURS = 2;
+const TREND_HOURS = 2;
 export const TIME_COLUMN_PX = 50;
 /** Blocks keep 3 px of space to their right and below them. */
 export const BLOCK_GAP_PX = 3;
 /** A crowded row scrolls sideways rather than squeezing blocks below this. */
-export const MIN_BLOCK_WIDTH_PX = 100;
+const MIN_BLOCK_WIDTH_PX = 100;
 
 export interface HourSpan {
   /** The axis hour of the first grid row. */
