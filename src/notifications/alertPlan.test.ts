@@ -130,11 +130,11 @@ function everyAlert(ctx: ReturnType<typeof testContext>, rules: readonly NotiCon
   return [...kept.values()].sort((a, b) => a.at - b.at || (a.body < b.body ? -1 : a.body > b.body ? 1 : 0));
 }
 
-/** The fastest of a few runs, after one to warm up. */
+/** The fastest of a few runs, after one to warm up: the others may wait for a busy machine. */
 function fastestMs(run: () => void): number {
   run();
   let best = Infinity;
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     const started = performance.now();
     run();
     best = Math.min(best, performance.now() - started);
@@ -195,7 +195,10 @@ describe('planAlerts over many rules', () => {
   it.each([
     ['a thousand-year period', [thousandYears]],
     ['ten thousand rules', tenThousand],
-    ['ten thousand rules and a thousand-year period for every pair', [...tenThousand, ...pairs.map((v) => makeRule({ ...thousandYears, v }))]],
+    [
+      'ten thousand rules, a thousand-year period for every pair, and one warning five centuries ahead',
+      [...tenThousand, ...pairs.map((v) => makeRule({ ...thousandYears, v })), makeRule({ ...thousandYears, p: 500 * 365 * 24 * 60 })],
+    ],
   ])('%s plans in well under 50 ms', (_, rules) => {
     const plan = planAlerts(ctx, rules, KOREAN_CLOCK);
     expect(plan.alerts).toHaveLength(64);

@@ -6,7 +6,7 @@ import type { ViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { isRuleLive, nextOneKoreanStart, NEXT_ONE_REACH, type StartsNear } from './fireTime';
 import type { NotiConfig } from './notiConfig';
-import { selectionOfNames } from './ruleSelection';
+import { selectionLookup } from './ruleSelection';
 
 /** One notification to schedule. */
 export interface PlannedNotification {
@@ -76,8 +76,11 @@ function firstAtLeast(values: readonly number[], x: number): number {
 class StartFinder {
   private readonly selections = new Map<string, ViewConfig | null>();
   private readonly blocks = new Map<string, Map<number, WallClock[]>>();
+  private readonly lookUp: ReturnType<typeof selectionLookup>;
 
-  constructor(private readonly ctx: EngineContext) {}
+  constructor(private readonly ctx: EngineContext) {
+    this.lookUp = selectionLookup(ctx.translator);
+  }
 
   /** `between` for the next-one search: null when the text names no selection. */
   readonly startsNear: StartsNear = (v, from, to) => (this.selectionOf(v) === null ? null : this.between(v, from, to));
@@ -87,7 +90,7 @@ class StartFinder {
     let selection = this.selections.get(v);
     if (selection === undefined) {
       const { area, kind } = nameParts(v);
-      selection = selectionOfNames(this.ctx.translator, area, kind);
+      selection = this.lookUp(area, kind);
       this.selections.set(v, selection);
     }
     return selection;
@@ -110,17 +113,25 @@ class StartFinder {
   }
 
   /**
-   * The first `most` starts from `from` to `to` (both included) of the selection
-   * `v` names, in time order; none when it names none.
+   * Calls `visit` with the first `most` starts from `from` to `to` (both
+   * included) of the selection `v` names, in time order; with none when it
+   * names none. Answers how many it visited.
    */
-  between(v: string, from: number, to: number, most = Infinity): WallClock[] {
+  visit(v: string, from: number, to: number, most: number, visit: (start: WallClock) => void): number {
     const selection = this.selectionOf(v);
-    const found: WallClock[] = [];
-    if (selection === null) return found;
-    for (let index = Math.floor(from / BLOCK_MS); index * BLOCK_MS <= to && found.length < most; index++) {
+    let visited = 0;
+    if (selection === null) return visited;
+    for (let index = Math.floor(from / BLOCK_MS); index * BLOCK_MS <= to && visited < most; index++) {
       const starts = this.block(v, selection, index);
-      for (let i = firstAtLeast(starts, from); i < starts.length && starts[i] <= to && found.length < most; i++) found.push(starts[i]);
+      for (let i = firstAtLeast(starts, from); i < starts.length && starts[i] <= to && visited < most; i++, visited++) visit(starts[i]);
     }
+    return visited;
+  }
+
+  /** The starts from `from` to `to` (both included) of the selection `v` names, in time order; none when it names none. */
+  between(v: string, from: number, to: number): WallClock[] {
+    const found: WallClock[] = [];
+    this.visit(v, from, to, Infinity, (start) => found.push(start));
     return found;
   }
 }
@@ -134,7 +145,18 @@ interface Range {
 interface PeriodSource {
   readonly v: string;
   readonly p: number;
+  readonly leadMs: number;
   readonly ranges: Range[];
+  /** The instants of its first and last possible alert. */
+  readonly firstAlert: number;
+  readonly lastAlert: number;
+}
+
+function periodSource(v: string, p: number, ranges: Range[]): PeriodSource {
+  const leadMs = p * MS_PER_MINUTE;
+  const firstAlert = instantOfKoreanHour(ranges[0].from) - leadMs;
+  const lastAlert = instantOfKoreanHour(ranges[ranges.length - 1].to) - leadMs;
+  return { v, p, leadMs, ranges, firstAlert, lastAlert };
 }
 
 /** A candidate alert before its text is made. */
@@ -201,19 +223,23 @@ export function planAlerts(
     if (ranges === undefined) byLead.set(p, [{ from, to: e }]);
     else ranges.push({ from, to: e });
   }
-  const sources: PeriodSource[] = [];
+  const sourcesByText = new Map<string, PeriodSource[]>();
   for (const [v, byLead] of periods) {
     if (finder.selectionOf(v) === null) continue;
-    for (const [p, ranges] of byLead) sources.push({ v, p, ranges: merged(ranges) });
+    sourcesByText.set(v, [...byLead].map(([p, ranges]) => periodSource(v, p, merged(ranges))));
   }
+  const sources = [...sourcesByText.values()].flat();
 
-  const leadMsOf = (source: PeriodSource) => source.p * MS_PER_MINUTE;
-  const firstAlert = (source: PeriodSource) => instantOfKoreanHour(source.ranges[0].from) - leadMsOf(source);
-  const lastAlert = (source: PeriodSource) => instantOfKoreanHour(source.ranges[source.ranges.length - 1].to) - leadMsOf(source);
   let earliest = Infinity;
   let latest = -Infinity;
-  for (const { at } of nextOnes) [earliest, latest] = [Math.min(earliest, at), Math.max(latest, at)];
-  for (const source of sources) [earliest, latest] = [Math.min(earliest, firstAlert(source)), Math.max(latest, lastAlert(source))];
+  for (const { at } of nextOnes) {
+    earliest = Math.min(earliest, at);
+    latest = Math.max(latest, at);
+  }
+  for (const source of sources) {
+    earliest = Math.min(earliest, source.firstAlert);
+    latest = Math.max(latest, source.lastAlert);
+  }
   const wanted = limits.count + 1;
 
   // Every alert up to the horizon, until more than the limit are found or none is left.
@@ -221,16 +247,31 @@ export function planAlerts(
   for (let span = MS_PER_DAY; Number.isFinite(earliest); span *= 2) {
     const horizon = earliest + span;
     candidates = nextOnes.filter((c) => c.at <= horizon);
-    for (const source of sources) {
-      if (firstAlert(source) > horizon) continue;
-      const lastStart = koreanWallClockAt(horizon) + leadMsOf(source);
-      let room = wanted;
-      for (const range of source.ranges) {
-        if (range.from > lastStart || room === 0) break;
-        for (const start of finder.between(source.v, range.from, Math.min(range.to, lastStart), room)) {
-          candidates.push({ at: instantOfKoreanHour(start) - leadMsOf(source), v: source.v, p: source.p });
-          room--;
+    const koreanHorizon = koreanWallClockAt(horizon);
+    for (const [v, ofText] of sourcesByText) {
+      // Each rule's starts up to the horizon, in windows worked out once for all
+      // the rules of the text whose windows meet (leads far apart keep theirs apart).
+      const windows = ofText
+        .filter((source) => source.firstAlert <= horizon)
+        .map((source) => ({ source, from: source.ranges[0].from, to: Math.min(source.ranges[source.ranges.length - 1].to, koreanHorizon + source.leadMs) }))
+        .sort((x, y) => x.from - y.from);
+      for (let first = 0; first < windows.length; ) {
+        let last = first;
+        let to = windows[first].to;
+        while (last + 1 < windows.length && windows[last + 1].from <= to + BLOCK_MS) to = Math.max(to, windows[++last].to);
+        const starts = finder.between(v, windows[first].from, to);
+        for (const { source } of windows.slice(first, last + 1)) {
+          const lastStart = koreanHorizon + source.leadMs;
+          let room = wanted;
+          for (const range of source.ranges) {
+            if (range.from > lastStart || room === 0) break;
+            const until = Math.min(range.to, lastStart);
+            for (let i = firstAtLeast(starts, range.from); i < starts.length && starts[i] <= until && room > 0; i++, room--) {
+              candidates.push({ at: instantOfKoreanHour(starts[i]) - source.leadMs, v, p: source.p });
+            }
+          }
         }
+        first = last + 1;
       }
     }
     if (candidates.length >= wanted || horizon >= latest) break;
