@@ -8,7 +8,7 @@ import { FakePreferences } from '../platform/preferences.fake';
 import { openPreferenceStore } from '../settings/preferenceStore';
 import { testContext } from '../testing/engineContext';
 import { AlertCenter, TEST_ALERT_ID, WEB_TIMER_REACH_MS } from './alertCenter';
-import { formatDateTime } from './dateTimeText';
+import { formatDateTime } from '../engine/wallClock';
 import { NotiConfig } from './notiConfig';
 
 const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris', lang: 'en' });

@@ -1,8 +1,7 @@
 import type { EngineContext, Translator } from '../../engine/context';
-import { dayNumber, deviceReadingAt, type ClockChoice } from '../../engine/gameClock';
-import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, formatHourMinute, formatMinute, readingOf } from '../../engine/wallClock';
+import { deviceReadingAt, type ClockChoice } from '../../engine/gameClock';
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, dayNumber, formatHourMinute, formatMinute, formatMonthDay, readingOf } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
-import { formatMonthDay } from './ruleLines';
 
 export const DEVICE_CLOCK_KEY = '기기 시각';
 export const KOREAN_CLOCK_KEY = '한국 시각';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wallClock } from '../../engine/wallClock';
-import { formatDateTime } from '../../notifications/dateTimeText';
+import { formatDateTime } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
 import { testContext } from '../../testing/engineContext';
 import { firstKept, keptOf, notiTabReducer, showingOf } from './notiTabState';
