@@ -130,14 +130,18 @@ function everyAlert(ctx: ReturnType<typeof testContext>, rules: readonly NotiCon
   return [...kept.values()].sort((a, b) => a.at - b.at || (a.body < b.body ? -1 : a.body > b.body ? 1 : 0));
 }
 
-/** The fastest of a few runs, after one to warm up: the others may wait for a busy machine. */
+/**
+ * The processor time of the fastest of a few runs, after one to warm up: time
+ * spent waiting for a busy machine does not count.
+ */
 function fastestMs(run: () => void): number {
   run();
   let best = Infinity;
   for (let i = 0; i < 5; i++) {
-    const started = performance.now();
+    const started = process.cpuUsage();
     run();
-    best = Math.min(best, performance.now() - started);
+    const { user, system } = process.cpuUsage(started);
+    best = Math.min(best, (user + system) / 1000);
   }
   return best;
 }
