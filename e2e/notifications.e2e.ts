@@ -116,12 +116,15 @@ describe('the web build', () => {
       at: new Date(Date.UTC(2026, 11, 21, 6, 50) + k * 179 * 3_600_000).toISOString(),
       body: '북해-축제 10분 전',
     }));
-    await expect.poll(() => pendingAlerts(page), { timeout: 10_000 }).toEqual(want);
-
+    // The tab says what the app set; then the plugin is asked what it holds.
+    const setAndPending = async () => {
+      await showNotificationTab(page);
+      await expect.poll(() => page.locator('.noti-status-count').textContent()).toBe('설정된 알림 4개');
+      return pendingAlerts(page);
+    };
+    expect(await setAndPending()).toEqual(want);
     await page.reload();
-    await expect.poll(() => pendingAlerts(page), { timeout: 10_000 }).toEqual(want);
-    await showNotificationTab(page);
-    await expect.poll(() => page.locator('.noti-status-count').textContent()).toBe('설정된 알림 4개');
-    await expect.poll(() => page.locator('.noti-permission').textContent()).toBe('알림 권한: 허용됨');
+    expect(await setAndPending()).toEqual(want);
+    expect(await page.locator('.noti-permission').textContent()).toBe('알림 권한: 허용됨');
   });
 });

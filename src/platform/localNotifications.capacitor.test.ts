@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const plugin = vi.hoisted(() => ({
   platform: 'android',
   createChannel: vi.fn(async () => {}),
+  getPending: vi.fn(async () => ({ notifications: [] })),
   schedule: vi.fn(async () => ({ notifications: [] })),
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
@@ -33,6 +34,16 @@ beforeEach(() => {
 });
 
 describe('capacitorLocalNotifications', () => {
+  // The order the plugin is first called in: the module keeps whether it has been.
+  it('answers one call before it makes any other, so the calls of a loading web build all reach one instance', async () => {
+    const order: string[] = [];
+    plugin.getPending.mockImplementationOnce(async () => (order.push('getPending'), { notifications: [] }));
+    plugin.checkPermissions.mockImplementation(async () => (order.push('checkPermissions'), { display: 'granted' }));
+    plugin.addListener.mockImplementation(async () => (order.push('addListener'), { remove: async () => {} }));
+    await Promise.all([service.checkPermission(), service.onAction(() => {}), service.checkPermission()]);
+    expect(order).toEqual(['getPending', 'checkPermissions', 'addListener', 'checkPermissions']);
+  });
+
   it('creates the channel on Android only', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await service.createChannel(CHANNEL);

@@ -12,6 +12,26 @@ async function exactAlarmSetting(read: () => Promise<{ exact_alarm: string }>): 
   return (await read()).exact_alarm === 'granted' ? 'granted' : 'denied';
 }
 
+/**
+ * The plugin, once a first call has answered. Its web build loads at the first
+ * call, and each call made while it loads gets an instance of its own: a
+ * schedule on one and a cancel or a tap listener on another would never meet.
+ */
+let firstCall: Promise<unknown> | null = null;
+function loaded(): Promise<unknown> {
+  firstCall ??= LocalNotifications.getPending().catch(() => undefined);
+  return firstCall;
+}
+
+/**
+ * The answer to `call`, made once the plugin has loaded. The plugin itself is
+ * no value to await: it answers every name, "then" too.
+ */
+async function afterLoad<T>(call: () => Promise<T>): Promise<T> {
+  await loaded();
+  return call();
+}
+
 /** The device's local notifications through the Capacitor plugin. */
 export const capacitorLocalNotifications: LocalNotificationService = {
   async createChannel(channel) {
@@ -20,10 +40,10 @@ export const capacitorLocalNotifications: LocalNotificationService = {
       console.log(`notifications: no channel "${channel.id}" on ${Capacitor.getPlatform()}`);
       return;
     }
-    await LocalNotifications.createChannel(channel);
+    await afterLoad(() => LocalNotifications.createChannel(channel));
   },
   async schedule(n) {
-    await LocalNotifications.schedule({
+    await afterLoad(() => LocalNotifications.schedule({
       notifications: [
         {
           id: n.id,
@@ -40,15 +60,15 @@ export const capacitorLocalNotifications: LocalNotificationService = {
           isExactNotification: n.exact,
         },
       ],
-    });
+    }));
   },
-  cancelAll: () => LocalNotifications.cancelAll(),
-  checkPermission: async () => permissionOf(await LocalNotifications.checkPermissions()),
-  requestPermission: async () => permissionOf(await LocalNotifications.requestPermissions()),
-  checkExactAlarm: () => exactAlarmSetting(() => LocalNotifications.checkExactNotificationSetting()),
-  openExactAlarmSetting: () => exactAlarmSetting(() => LocalNotifications.changeExactNotificationSetting()),
+  cancelAll: () => afterLoad(() => LocalNotifications.cancelAll()),
+  checkPermission: async () => permissionOf(await afterLoad(() => LocalNotifications.checkPermissions())),
+  requestPermission: async () => permissionOf(await afterLoad(() => LocalNotifications.requestPermissions())),
+  checkExactAlarm: () => exactAlarmSetting(() => afterLoad(() => LocalNotifications.checkExactNotificationSetting())),
+  openExactAlarmSetting: () => exactAlarmSetting(() => afterLoad(() => LocalNotifications.changeExactNotificationSetting())),
   onAction: (listener) =>
-    LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) =>
+    afterLoad(() => LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) =>
       listener((notification.extra ?? {}) as Record<string, unknown>),
-    ),
+    )),
 };
