@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react/later';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { useServices } from '../../app/services';

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getNowTrends } from '../../engine/nowTrends';
 import { getColor, trendDetail } from '../../engine/trendDetail';
 import { fullViewConfig } from '../../engine/viewConfig';
+import { showLanguage } from '../../i18n/i18n';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { namedZone, testContext } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
@@ -118,7 +119,7 @@ describe('OverflowDayViewTab', () => {
     const { run } = await openTab('Asia/Seoul');
     await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
     await act(async () => {
-      await run.i18n.changeLanguage('en');
+      await showLanguage(run.i18n, 'en');
     });
     const english = expectedEntries('Asia/Seoul', false, 'en').map((e) => e.label);
     expect(blocks().map((b) => b.textContent).sort()).toEqual(english.sort());

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
 import { SCROLL_DURATION_MS, easeIn, hiddenToTheRight, nextScrollLeft } from './stripScroll';
@@ -65,7 +63,10 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
       >
         <span className="overflow-strip-more-pill">
           {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          {/* Ionic's chevron-forward, drawn inline: the first screen loads no icon element. */}
+          <svg className="overflow-strip-more-icon" viewBox="0 0 512 512" aria-hidden="true">
+            <path d="m184 112 144 144-144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+          </svg>
         </span>
       </button>
     </div>
