@@ -101,6 +101,11 @@ describe('planAlerts', () => {
     ]);
   });
 
+  it('warns before the next trend from now for a rule without start or end, once however often it is listed', () => {
+    const planned = planAlerts(ctx, [makeRule(), makeRule()], KOREAN_CLOCK).alerts;
+    expect(planned.map((n) => n.at)).toEqual([nextNorthSeaFestival(Math.ceil((now + LEAD_MS) / MS_PER_HOUR) * MS_PER_HOUR) - LEAD_MS]);
+  });
+
   it('skips a rule whose names match nothing and goes on with the next', () => {
     const english = makeRule({ v: 'North Sea-Festival', s: threeTrends.s, e: threeTrends.e });
     const unknown = makeRule({ v: 'Atlantis-Festival', s: threeTrends.s, e: threeTrends.e });

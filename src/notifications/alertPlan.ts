@@ -4,9 +4,10 @@ import { getTrends } from '../engine/schedule';
 import { nameParts } from '../engine/trend';
 import type { ViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
-import { isRuleLive, nextOneKoreanStart, NEXT_ONE_REACH, type StartsNear } from './fireTime';
+import { fireInstant, isRuleLive, nextOneKoreanStart, NEXT_ONE_REACH, type StartsNear } from './fireTime';
 import type { NotiConfig } from './notiConfig';
 import { selectionLookup } from './ruleSelection';
+import { getTrendsForPush } from './trendsForPush';
 
 /** One notification to schedule. */
 export interface PlannedNotification {
@@ -201,9 +202,20 @@ export function planAlerts(
   // Period ranges by selection text, then by lead: one alert text each.
   const periods = new Map<string, Map<number, Range[]>>();
   const nextOnes: Candidate[] = [];
+  // A rule with neither start nor end warns before the next trend from now on.
+  const nextFromNow = new Set<string>();
   for (const { v, p, s, e } of rules) {
-    if (e === null) continue;
     const leadMs = p * MS_PER_MINUTE;
+    if (e === null) {
+      const key = `${p} ${v}`;
+      if (!nextFromNow.has(key)) {
+        const { area, kind } = nameParts(v);
+        const [trend] = getTrendsForPush(ctx, { areaName: area, kindName: kind, minutesBefore: p, start: null, end: null, clock: KOREAN_CLOCK });
+        nextFromNow.add(key);
+        if (trend !== undefined && fireInstant(trend, p) > now) nextOnes.push({ at: fireInstant(trend, p), v, p });
+      }
+      continue;
+    }
     if (s === null) {
       // The trend lies within a day or so of `e`: a rule whose latest possible alert has passed is left unread.
       if (instantOfKoreanHour(e + NEXT_ONE_REACH.latestHours * MS_PER_HOUR) - leadMs <= now) continue;

@@ -15,6 +15,11 @@ function indexByName(translator: Translator, table: readonly { key: string }[]):
   return byName;
 }
 
+/** The first table entry whose key reads `name` in any language, or −1. */
+export function indexOfName(translator: Translator, table: readonly { key: string }[], name: string): number {
+  return indexByName(translator, table).get(name) ?? -1;
+}
+
 /**
  * The lookup of the one area and kind a rule names: their selection, or null
  * when either name matches nothing (such as the menu's "토벌", which names no

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@ionic/react/later';
 import { useTranslation } from 'react-i18next';
 import { useAlerts, useAlertStatus } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react/later';
 import { useAlerts } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
@@ -112,7 +112,7 @@ export function useNotiViewTabState() {
     const { clock } = state;
     const adding = ruleToAdd(
       { ...state, area: state.selectedArea, kind: state.selectedTrend, type: state.selectedType, rules: state.notiConfigs },
-      (areaName, kindName, minutesBefore, start, end) => trendsToWarnAbout(ctx, { areaName, kindName, minutesBefore, start, end, clock }),
+      (search) => trendsToWarnAbout(ctx, { ...search, clock }),
     );
     let rules = state.notiConfigs;
     if (adding.kind === 'refused') tell(ctx.translator.t(adding.messageKey));

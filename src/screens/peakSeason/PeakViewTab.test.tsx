@@ -3,6 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { i18n } from 'i18next';
 import { AppProviders, createRun, type AppRun } from '../../app/run';
 import { createI18n } from '../../i18n/i18n';
+import type { DeviceZone } from '../../engine/context';
+import { namedZone } from '../../testing/engineContext';
 import { fakeServices } from '../../testing/fakeServices';
 import { PeakViewTab } from './PeakViewTab';
 
@@ -16,10 +18,10 @@ beforeAll(async () => {
 });
 
 /** Shows the tab at `at` inside `run`, by default a run of its own. */
-function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo)) {
+function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo), zone: DeviceZone = SEOUL) {
   const view = render(
     <AppProviders run={run}>
-      <PeakViewTab now={() => at} zone={SEOUL} />
+      <PeakViewTab now={() => at} zone={zone} />
     </AppProviders>,
   );
   const rowNames = () => [...view.container.querySelectorAll('.resource-timeline__name')].map((el) => el.textContent);
@@ -74,6 +76,17 @@ describe('PeakViewTab', () => {
     expect(drawn(later.container)).toEqual(before);
   });
 
+  // The seasons follow the Korean clock; the day marked is the device's own.
+  it.each([
+    ['New York, a day behind Korea', 'America/New_York', Date.UTC(2023, 1, 10, 20, 0), '금10'],
+    ['Kolkata, already on the Korean date', 'Asia/Kolkata', Date.UTC(2023, 1, 10, 20, 0), '토11'],
+    ['Sydney, a day ahead of Korea', 'Australia/Sydney', Date.UTC(2023, 1, 10, 14, 0), '토11'],
+    ['Seoul', 'Asia/Seoul', Date.UTC(2023, 1, 10, 14, 0), '금10'],
+  ])('in %s marks the device\'s day as today', (_, zone, at, today) => {
+    const { container } = renderTab(at, undefined, namedZone(zone));
+    expect(container.querySelector('.is-today')?.textContent).toBe(today);
+  });
+
   it('starts afresh in a new run, at that run\'s instant', () => {
     renderTab().unmount();
     renderTab(Date.UTC(2024, 6, 3, 3, 0));
@@ -96,5 +109,36 @@ describe('PeakViewTab', () => {
     expect(screen.getByText('2023년 2월')).toBeInTheDocument();
     swipe(300, 100);
     expect(screen.getByText('2023년 3월')).toBeInTheDocument();
+  });
+  it('tells peak from normal season with a legend of the chosen type, and none where bars name places', () => {
+    const { choose, container } = renderTab();
+    const legend = () =>
+      [...container.querySelectorAll('.peak-view-tab__legend li')].map((li) => [
+        li.textContent,
+        [...li.querySelectorAll<HTMLElement>('.peak-view-tab__swatch')].map((s) => s.style.background),
+      ]);
+    expect(legend()).toEqual([]);
+    choose('코라');
+    expect(screen.getByRole('list', { name: '범례' })).toBeInTheDocument();
+    expect(legend()).toEqual([
+      ['성수기', ['rgb(103, 58, 183)']],
+      ['평수기', ['rgb(156, 39, 176)', 'rgb(0, 188, 212)']],
+    ]);
+  });
+
+  it('shows a season bar\'s whole text on a tap', async () => {
+    const { choose, container } = renderTab();
+    choose('코라');
+    const bar = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '디우 성수기')!;
+    fireEvent.click(bar);
+    expect(await screen.findByText('디우 성수기', { selector: '.resource-timeline__popover-text' })).toBeInTheDocument();
+  });
+
+  it('leaves the month labels as plain labels', () => {
+    const { container } = renderTab();
+    const monthLabel = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '7월')!;
+    expect(monthLabel.tagName).toBe('DIV');
+    fireEvent.click(monthLabel);
+    expect(document.querySelector('.resource-timeline__popover-text')?.textContent ?? '').toBe('');
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
+import { useRun } from '../../app/run';
 import { useAlerts } from '../../app/useAlerts';
 import { useServices } from '../../app/services';
+import { addAllLanguages } from '../../i18n/i18n';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 
 /**
@@ -12,10 +14,16 @@ import type { PreferenceStore } from '../../settings/preferenceStore';
 export function useStartupRescheduling(store: PreferenceStore | null): void {
   const { lifecycle } = useServices();
   const alerts = useAlerts();
+  const { i18n } = useRun();
   useEffect(() => {
     if (!store) return;
-    // Only a save or a test alert asks for permission: the player is there to answer.
-    void alerts.planFromStore(store, { ask: false });
-    return lifecycle.onResume(() => void alerts.planFromStore(store, { ask: false }));
-  }, [store, alerts, lifecycle]);
+    // Stored rules may name their trends in any of the four languages. Only a
+    // save or a test alert asks for permission: the player is there to answer.
+    const plan = () =>
+      addAllLanguages(i18n)
+        .then(() => alerts.planFromStore(store, { ask: false }))
+        .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
+    void plan();
+    return lifecycle.onResume(() => void plan());
+  }, [store, alerts, lifecycle, i18n]);
 }
