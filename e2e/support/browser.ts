@@ -11,6 +11,8 @@ export interface PageOptions {
   /** Values put into local storage before the app starts (already prefixed keys). */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Browser permissions granted to the page, such as "notifications". */
+  permissions?: string[];
 }
 
 let browser: Browser | undefined;
@@ -34,6 +36,7 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
   });
+  if (options.permissions) await context.grantPermissions(options.permissions);
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(options.at));
   if (options.storage) {
