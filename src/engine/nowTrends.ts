@@ -1,8 +1,8 @@
 import type { EngineContext } from './context';
-import { dayNumber, shownHourStart, shownNow, type ClockChoice } from './gameClock';
+import { shownHourStart, shownNow, type ClockChoice } from './gameClock';
 import { getTrends, type Schedule } from './schedule';
 import { widenViewConfig, type BarterFlags, type ViewConfig } from './viewConfig';
-import { MS_PER_HOUR, koreanWallClockAt, readingOf, type WallClock } from './wallClock';
+import { MS_PER_HOUR, dayNumber, koreanWallClockAt, readingOf, type WallClock } from './wallClock';
 
 /** One trend as the day views lay it out. */
 export interface DayViewEntry {
@@ -43,7 +43,7 @@ export interface DayWindow {
  * clock's current one to the same hour tomorrow, in real hours (across a change
  * of the clocks a repeated hour counts twice and a skipped one not at all).
  */
-function dayWindowAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): DayWindow {
+export function dayWindowAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): DayWindow {
   const currentHour = shownHourStart(ctx, clock, instantMs);
   return { from: currentHour - MS_PER_HOUR, to: currentHour + 25 * MS_PER_HOUR };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import ko from '../../assets/translations/ko.json';
-import { formatMinute, MS_PER_DAY, parseMinute, type WallClock } from '../wallClock';
+import { formatMinute, MS_PER_DAY, parseDateTime, type WallClock } from '../wallClock';
 import { addPeaks, getCalendarDataSource, MONTH_LABEL_ROW_ID, peakTypes, type CalendarEntry } from './calendarData';
 import { cycleBase } from './gameYear';
 import { occurrencesBetween } from './occurrences';
@@ -10,7 +10,7 @@ const t = (key: string) => key;
 const TYPES = peakTypes(t);
 
 function at(text: string): WallClock {
-  const w = parseMinute(text);
+  const w = parseDateTime(text);
   if (w === null) throw new Error(`bad reading ${text}`);
   return w;
 }

@@ -1,5 +1,5 @@
-import { MS_PER_HOUR, type WallClock } from '../wallClock';
-import { addDays, cycleBase, DAYS_PER_GAME_YEAR } from './gameYear';
+import { MS_PER_HOUR, addDays, type WallClock } from '../wallClock';
+import { cycleBase, DAYS_PER_GAME_YEAR } from './gameYear';
 import { CALENDAR_BACKGROUND, SEASON_COLORS } from './seasonColors';
 import { SEASON_BLOCKS, type SeasonBlock, type SeasonLine } from './seasonTable';
 

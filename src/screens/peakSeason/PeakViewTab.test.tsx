@@ -8,7 +8,7 @@ import { PeakViewTab } from './PeakViewTab';
 
 // 2023-02-10 15:30 on the Korean clock: month 7 of the game year.
 const NOW = Date.UTC(2023, 1, 10, 6, 30);
-const SEOUL = { offsetMinutesAt: () => 540 };
+const SEOUL = { name: 'Asia/Seoul', offsetMinutesAt: () => 540 };
 
 let i18nKo: i18n;
 beforeAll(async () => {
