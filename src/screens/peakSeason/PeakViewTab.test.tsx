@@ -97,4 +97,35 @@ describe('PeakViewTab', () => {
     swipe(300, 100);
     expect(screen.getByText('2023년 3월')).toBeInTheDocument();
   });
+  it('tells peak from normal season with a legend of the chosen type, and none where bars name places', () => {
+    const { choose, container } = renderTab();
+    const legend = () =>
+      [...container.querySelectorAll('.peak-view-tab__legend li')].map((li) => [
+        li.textContent,
+        [...li.querySelectorAll<HTMLElement>('.peak-view-tab__swatch')].map((s) => s.style.background),
+      ]);
+    expect(legend()).toEqual([]);
+    choose('코라');
+    expect(screen.getByRole('list', { name: '범례' })).toBeInTheDocument();
+    expect(legend()).toEqual([
+      ['성수기', ['rgb(103, 58, 183)']],
+      ['평수기', ['rgb(156, 39, 176)', 'rgb(0, 188, 212)']],
+    ]);
+  });
+
+  it('shows a season bar\'s whole text on a tap', async () => {
+    const { choose, container } = renderTab();
+    choose('코라');
+    const bar = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '디우 성수기')!;
+    fireEvent.click(bar);
+    expect(await screen.findByText('디우 성수기', { selector: '.resource-timeline__popover-text' })).toBeInTheDocument();
+  });
+
+  it('leaves the month labels as plain labels', () => {
+    const { container } = renderTab();
+    const monthLabel = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '7월')!;
+    expect(monthLabel.tagName).toBe('DIV');
+    fireEvent.click(monthLabel);
+    expect(document.querySelector('.resource-timeline__popover-text')?.textContent ?? '').toBe('');
+  });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRun } from '../../app/run';
 import type { DeviceZone } from '../../engine/context';
-import { getCalendarDataSource } from '../../engine/peakSeason/calendarData';
+import { getCalendarDataSource, seasonLegend } from '../../engine/peakSeason/calendarData';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { startOfDay } from '../../engine/wallClock';
 import { peakSession } from './peakSession';
@@ -27,6 +27,7 @@ export function PeakViewTab({ now, zone }: Props) {
   });
   const [selectedPeakType, setSelectedPeakType] = useState(session.types[0]);
   const source = getCalendarDataSource(session.now, session.types, selectedPeakType, translate);
+  const legend = seasonLegend(session.types, selectedPeakType);
 
   return (
     <div className="peak-view-tab">
@@ -45,6 +46,18 @@ export function PeakViewTab({ now, zone }: Props) {
           </IonSelectOption>
         ))}
       </IonSelect>
+      {legend.length > 0 && (
+        <ul className="peak-view-tab__legend" aria-label={t('범례')}>
+          {legend.map(({ season, colors }) => (
+            <li key={season}>
+              {colors.map((color) => (
+                <span key={color} className="peak-view-tab__swatch" style={{ background: color }} />
+              ))}
+              {t(season)}
+            </li>
+          ))}
+        </ul>
+      )}
       <ResourceTimeline source={source} today={today} />
     </div>
   );
