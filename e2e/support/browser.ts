@@ -1,25 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-
-/** Debian's Chromium: the CHROMIUM_PATH setting, or the first chromium on PATH. */
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export interface PageOptions {
   /** The device's zone, an IANA name such as "Asia/Seoul". */
@@ -30,6 +11,8 @@ export interface PageOptions {
   /** Values put into local storage before the app starts (already prefixed keys). */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Browser permissions granted to the page, such as "notifications". */
+  permissions?: string[];
 }
 
 let browser: Browser | undefined;
@@ -37,10 +20,7 @@ let browser: Browser | undefined;
 /** Starts one browser for the test file and closes it afterwards. */
 export function withBrowser(): void {
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   });
   afterAll(async () => {
     await browser?.close();
@@ -56,6 +36,7 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
   });
+  if (options.permissions) await context.grantPermissions(options.permissions);
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(options.at));
   if (options.storage) {

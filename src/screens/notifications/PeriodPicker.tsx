@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react/later';
 import type { WallClock } from '../../engine/wallClock';
 import { fromPickerText, toPickerText, type PickerBounds } from './pickerValues';
 import './PeriodPicker.css';
@@ -47,7 +47,9 @@ export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPick
         preferWheel
         locale="ko-KR"
         hourCycle="h23"
-        value={toPickerText(bounds.current)}
+        // The value follows every wheel turned: held at the opening value, each
+        // redraw would undo the other wheels' choices and keep the first day's hours.
+        value={text}
         min={toPickerText(bounds.earliest)}
         max={toPickerText(bounds.latest)}
         onIonChange={(e) => typeof e.detail.value === 'string' && setText(e.detail.value)}

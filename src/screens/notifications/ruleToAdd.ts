@@ -1,4 +1,5 @@
 import type { Trend } from '../../engine/trend';
+import type { PushSearch } from '../../notifications/trendsForPush';
 import { NAME_SEPARATOR } from '../../engine/trend';
 import type { WallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
@@ -7,6 +8,7 @@ import { isPeriodMode, isSubjugation, isTradeZone } from './menus';
 export const NO_PERIOD_END_KEY = '기간 종료일을 입력해주세요.';
 export const NO_TREND_KEY = '기간 내에 유행이 없습니다.';
 export const NO_SEA_AREA_KEY = '토벌은 해역이 없어 알림을 예약할 수 없습니다.';
+export const SAME_RULE_KEY = '같은 알림이 이미 목록에 있습니다.';
 
 /** The adding form as it stands when the player saves. */
 export interface RuleForm {
@@ -20,16 +22,15 @@ export interface RuleForm {
   readonly periodEnd: WallClock | null;
   /** The Korean wall clock of the run's first showing: a period's start when only its end was picked. */
   readonly now: WallClock;
+  /** The rules listed: a rule identical to one of them is not added twice. */
+  readonly rules: readonly NotiConfig[];
 }
 
-/** The trends a rule would warn about: the next one when `start` and `end` are absent, else those of the period. */
-export type TrendSearch = (
-  areaName: string,
-  kindName: string,
-  minutesBefore: number,
-  start: WallClock | null,
-  end: WallClock | null,
-) => readonly Trend[];
+/**
+ * The trends a rule would warn about: the next one when `start` and `end` are
+ * null, else those of the period; the caller adds the clock they are shown on.
+ */
+export type TrendSearch = (search: Omit<PushSearch, 'clock'>) => readonly Trend[];
 
 export type Adding =
   /** The trade zone is chosen: the save only stores and schedules the list. */
@@ -38,19 +39,27 @@ export type Adding =
   | { readonly kind: 'refused'; readonly messageKey: string }
   | { readonly kind: 'added'; readonly rule: NotiConfig };
 
+const sameRule = (a: NotiConfig, b: NotiConfig) => a.v === b.v && a.p === b.p && a.s === b.s && a.e === b.e;
+
 /** What a save adds to the rule list from the form. */
 export function ruleToAdd(form: RuleForm, search: TrendSearch): Adding {
+  const adding = newRule(form, search);
+  if (adding.kind === 'added' && form.rules.some((rule) => sameRule(rule, adding.rule))) return { kind: 'refused', messageKey: SAME_RULE_KEY };
+  return adding;
+}
+
+function newRule(form: RuleForm, search: TrendSearch): Adding {
   if (isTradeZone(form.areas, form.area)) return { kind: 'nothing' };
   if (isSubjugation(form.areas, form.area)) return { kind: 'refused', messageKey: NO_SEA_AREA_KEY };
   const v = form.area + NAME_SEPARATOR + form.kind;
   if (isPeriodMode(form.types, form.type)) {
     if (form.periodEnd === null) return { kind: 'refused', messageKey: NO_PERIOD_END_KEY };
     const start = form.periodStart ?? form.now;
-    const found = search(form.area, form.kind, form.minutesBefore, start, form.periodEnd);
+    const found = search({ areaName: form.area, kindName: form.kind, minutesBefore: form.minutesBefore, start, end: form.periodEnd });
     if (found.length === 0) return { kind: 'refused', messageKey: NO_TREND_KEY };
     return { kind: 'added', rule: new NotiConfig({ v, p: form.minutesBefore, s: start, e: form.periodEnd }) };
   }
-  const [next] = search(form.area, form.kind, form.minutesBefore, null, null);
+  const [next] = search({ areaName: form.area, kindName: form.kind, minutesBefore: form.minutesBefore, start: null, end: null });
   if (next === undefined) return { kind: 'refused', messageKey: NO_TREND_KEY };
   return { kind: 'added', rule: new NotiConfig({ v, p: form.minutesBefore, s: null, e: next.start }) };
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { DayViewEntry } from '../../engine/nowTrends';
+import { shortDateText } from './dayMarks';
 import { TIME_COLUMN_PX, gridHeightPx, offsetPx, overflowRows, type HourSpan } from './hourGrid';
 import { OverflowStrip } from './OverflowStrip';
-import type { TrendTapHandlers } from './useDetailPopup';
+import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 import './HourGrid.css';
 
 /** The width of the element, followed as it changes; 0 until it is laid out. */
@@ -24,20 +26,29 @@ interface HourGridProps {
   entries: readonly DayViewEntry[];
   /** The current instant, where the line is drawn. */
   nowMs: number;
-  tapHandlers(label: string): TrendTapHandlers;
+  tapHandlers(trend: TappedTrend): TrendTapHandlers;
 }
 
-/** Hour rows 60 px apart with the trends laid over them and a line at the current time. */
+/**
+ * Hour rows 60 px apart with the trends laid over them and a line at the current
+ * time; the first row of a new day carries its date.
+ */
 export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
+  const { i18n } = useTranslation();
   const [ref, width] = useWidth();
   const rowWidthPx = Math.max(width - TIME_COLUMN_PX, 0);
   return (
     <div className="hour-grid" ref={ref} style={{ height: gridHeightPx(span) }}>
-      {span.rows.map(({ instant, label }) => (
-        <div key={instant} className="hour-grid-row" style={{ top: offsetPx(span, instant) }}>
+      {span.rows.map(({ instant, label, newDate }) => (
+        <div key={instant} className={newDate === null ? 'hour-grid-row' : 'hour-grid-row hour-grid-new-day'} style={{ top: offsetPx(span, instant) }}>
           <span className="hour-grid-time" style={{ width: TIME_COLUMN_PX }} onClick={() => console.debug(label)}>
             {label}
           </span>
+          {newDate !== null && (
+            <span className="hour-grid-date" style={{ width: TIME_COLUMN_PX }}>
+              {shortDateText(i18n.language, newDate)}
+            </span>
+          )}
         </div>
       ))}
       {overflowRows(entries, span).map((row) => (
