@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { shortDateText } from './dayMarks';
@@ -7,13 +7,19 @@ import { OverflowStrip } from './OverflowStrip';
 import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 import './HourGrid.css';
 
-/** The width of the element, followed as it changes; 0 until it is laid out. */
+/**
+ * The width of the element, followed as it changes. It is read before the first
+ * paint, so the blocks are drawn at their width from the start instead of moving
+ * once the first resize report comes (0 only where nothing is laid out).
+ */
 function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
     observer.observe(element);
     return () => observer.disconnect();
