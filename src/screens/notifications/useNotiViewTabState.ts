@@ -85,9 +85,10 @@ export function useNotiViewTabState() {
     void presentAlert({ message, buttons: [ctx.translator.t(DIALOG_BUTTON_KEY)] });
   };
 
-  /** Once in the run, on Android without exact alarms: why they matter, and the way to allow them. */
+  /** Once in the run, on Android without exact alarms and with alerts set: why they matter, and the way to allow them. */
   const offerExactAlarms = () => {
-    if (alerts.getStatus().exactAlarm !== 'denied' || !memory.offerExactAlarms()) return;
+    const { exactAlarm, set } = alerts.getStatus();
+    if (exactAlarm !== 'denied' || set.length === 0 || !memory.offerExactAlarms()) return;
     void presentAlert({
       message: ctx.translator.t(EXACT_ALARM_WHY_KEY),
       buttons: [
