@@ -22,8 +22,6 @@ export type PermissionState = NotificationPermission | 'unavailable';
 
 /** What the player is told about their alerts. */
 export interface AlertStatus {
-  /** Whether a plan has been made in this run yet. */
-  readonly planned: boolean;
   /** The alerts set by the last plan, soonest first. */
   readonly set: readonly PlannedNotification[];
   /** The fire instant of the first alert left for a later start, or null when every coming alert is set. */
@@ -53,7 +51,7 @@ interface PlanInput {
  * another in the order asked for; each cancels what the last one set.
  */
 export class AlertCenter {
-  private status: AlertStatus = { planned: false, set: [], heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlertAt: null };
+  private status: AlertStatus = { set: [], heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlertAt: null };
   private readonly listeners = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
   private asked = false;
@@ -124,7 +122,7 @@ export class AlertCenter {
       const exact = exactAlarm !== 'denied';
       await NotificationController.cancelNotifications(notifications);
       await Promise.all(plan.alerts.map((n) => NotificationController.scheduleNewNotification(notifications, ctx.translator, { ...n, exact })));
-      this.update({ planned: true, set: plan.alerts, heldBackFrom: plan.heldBackFrom, permission, exactAlarm });
+      this.update({ set: plan.alerts, heldBackFrom: plan.heldBackFrom, permission, exactAlarm });
     });
   }
 
