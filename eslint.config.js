@@ -62,6 +62,21 @@ export default tseslint.config(
     { ignores: ['src/screens/shell/**'], testsToo: false },
   ),
   {
+    // What a screen keeps for the whole run lives in the run (`run.keep`), where
+    // each run, and so each test, starts afresh; a module would keep it across runs.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Program > VariableDeclaration[kind!="const"]', 'Program > ExportNamedDeclaration > VariableDeclaration[kind!="const"]'].map((selector) => ({
+          selector,
+          message: 'No mutable module state in a screen: keep it in the run.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/engine/**/*.ts'],
     ignores: ['src/engine/**/*.test.ts'],
     rules: {
