@@ -230,9 +230,9 @@ describe('saving', () => {
   });
 
   it.each([
-    ['a reset', async () => confirm('초기화', 'OK'), { viewConfigs: rows(F8) }],
-    ['ticking the box back', async () => fireEvent.click((await rowsOf('북해'))[2]), {}],
-  ])('drops the kept ticks after %s', async (_, undo, written) => {
+    ['a reset', async () => confirm('초기화', 'OK'), rows(F8)],
+    ['ticking the box back', async () => fireEvent.click((await rowsOf('북해'))[2]), undefined],
+  ])('drops the kept ticks after %s', async (_, undo, writtenViewConfigs) => {
     const { writes, ...tab } = await openTab();
     fireEvent.click((await rowsOf('북해'))[2]);
     await undo();
@@ -240,7 +240,7 @@ describe('saving', () => {
     await visitAnotherTab(tab);
     expect((await rowsOf('북해'))[2]).toHaveProperty('checked', false);
     expect(unsavedLine()).toBeNull();
-    expect(Object.fromEntries(writes()).viewConfigs).toBe(written.viewConfigs);
+    expect(Object.fromEntries(writes()).viewConfigs).toBe(writtenViewConfigs);
   });
 
   it('keeps ticks only as long as the run: the next start shows what is stored', async () => {
