@@ -66,7 +66,7 @@ describe('AlertCenter.plan', () => {
     expect(notifications.scheduled()).toEqual([
       { id: 1, title: 'Nauvela', body: '10 min before 북해-축제', channelId: 'scheduled', extra: { notificationId: '1234567890' }, at: new Date(inThreeHours), exact: true },
     ]);
-    expect(center.getStatus()).toMatchObject({ planned: true, set: [{ id: 1, at: inThreeHours }], heldBackFrom: null, permission: 'granted', exactAlarm: 'granted' });
+    expect(center.getStatus()).toMatchObject({ set: [{ id: 1, at: inThreeHours }], heldBackFrom: null, permission: 'granted', exactAlarm: 'granted' });
   });
 
   it('asks for permission once in the run, and only when there is something to set', async () => {

@@ -12,18 +12,16 @@ import { NotificationController } from './notificationController';
 export const WEB_TIMER_REACH_MS = 2 ** 31 - 1;
 
 /** The test alert fires this long after it is asked for. */
-export const TEST_ALERT_DELAY_MS = 5_000;
+const TEST_ALERT_DELAY_MS = 5_000;
 /** Above every id a plan gives, so a plan and a test alert never replace each other. */
 export const TEST_ALERT_ID = PENDING_LIMIT + 1;
-export const TEST_ALERT_KEY = '시험 알림입니다. 유행 알림도 이렇게 옵니다.';
+const TEST_ALERT_KEY = '시험 알림입니다. 유행 알림도 이렇게 옵니다.';
 
 /** 'unavailable': the platform has no notifications to offer (a browser without them). */
 export type PermissionState = NotificationPermission | 'unavailable';
 
 /** What the player is told about their alerts. */
 export interface AlertStatus {
-  /** Whether a plan has been made in this run yet. */
-  readonly planned: boolean;
   /** The alerts set by the last plan, soonest first. */
   readonly set: readonly PlannedNotification[];
   /** The fire instant of the first alert left for a later start, or null when every coming alert is set. */
@@ -53,7 +51,7 @@ interface PlanInput {
  * another in the order asked for; each cancels what the last one set.
  */
 export class AlertCenter {
-  private status: AlertStatus = { planned: false, set: [], heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlertAt: null };
+  private status: AlertStatus = { set: [], heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlertAt: null };
   private readonly listeners = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
   private asked = false;
@@ -124,7 +122,7 @@ export class AlertCenter {
       const exact = exactAlarm !== 'denied';
       await NotificationController.cancelNotifications(notifications);
       await Promise.all(plan.alerts.map((n) => NotificationController.scheduleNewNotification(notifications, ctx.translator, { ...n, exact })));
-      this.update({ planned: true, set: plan.alerts, heldBackFrom: plan.heldBackFrom, permission, exactAlarm });
+      this.update({ set: plan.alerts, heldBackFrom: plan.heldBackFrom, permission, exactAlarm });
     });
   }
 

@@ -29,8 +29,8 @@ const PeriodPicker = lazy(() => import('./PeriodPicker'));
 
 const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
-export const RULES_SHOWN_AT_ONCE = 50;
-export const SHOW_MORE_KEY = '{{n}}개 더 보기';
+const RULES_SHOWN_AT_ONCE = 50;
+const SHOW_MORE_KEY = '{{n}}개 더 보기';
 /** Trends counted for a period's line, at most. */
 const TRENDS_COUNTED = 99;
 /** How often the countdowns are renewed. */

@@ -2,7 +2,7 @@ import type { Translator } from '../../engine/context';
 import { formatMonthDay } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 
-export const PERIOD_LABEL_KEY = '기간';
+const PERIOD_LABEL_KEY = '기간';
 
 /**
  * A rule's second line: the period, start with "/" and end with "-", or for a
