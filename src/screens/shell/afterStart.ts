@@ -1,12 +1,18 @@
 /**
- * Runs `task` once the browser is idle after the first screen has been drawn, so
+ * Runs `task` once the first screen has been painted and the browser is idle, so
  * work the first screen does not need never delays it. Returns the cancel.
  */
 export function afterStart(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 100);
-  return () => clearTimeout(id);
+  let cancel = () => {};
+  // A frame is drawn after this animation frame; the timer runs once it is.
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback !== 'function') return task();
+      const idle = requestIdleCallback(task, { timeout: 2000 });
+      cancel = () => cancelIdleCallback(idle);
+    }, 0);
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
 }
