@@ -8,13 +8,13 @@ import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 import './HourGrid.css';
 
 /**
- * The width of the element, followed as it changes. It is read before the first
- * paint, so the blocks are drawn at their width from the start instead of moving
- * once the first resize report comes (0 only where nothing is laid out).
+ * The width of the element, followed as it changes; null until it has been read.
+ * It is read before the first paint, so what depends on it is drawn at its size
+ * from the start instead of moving once the first resize report comes.
  */
-function useWidth(): [RefObject<HTMLDivElement | null>, number] {
+function useWidth(): [RefObject<HTMLDivElement | null>, number | null] {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -42,7 +42,7 @@ interface HourGridProps {
 export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
   const { i18n } = useTranslation();
   const [ref, width] = useWidth();
-  const rowWidthPx = Math.max(width - TIME_COLUMN_PX, 0);
+  const rowWidthPx = Math.max((width ?? 0) - TIME_COLUMN_PX, 0);
   return (
     <div className="hour-grid" ref={ref} style={{ height: gridHeightPx(span) }}>
       {span.rows.map(({ instant, label, newDate }) => (
@@ -57,9 +57,11 @@ export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
           )}
         </div>
       ))}
-      {overflowRows(entries, span).map((row) => (
-        <OverflowStrip key={row.start} row={row} rowWidthPx={rowWidthPx} tapHandlers={tapHandlers} />
-      ))}
+      {/* The blocks wait for the width (read before the first paint): their names are fitted to their size once. */}
+      {width !== null &&
+        overflowRows(entries, span).map((row) => (
+          <OverflowStrip key={row.start} row={row} rowWidthPx={rowWidthPx} tapHandlers={tapHandlers} />
+        ))}
       <div className="hour-grid-now" data-testid="now-line" style={{ top: offsetPx(span, nowMs) }} />
     </div>
   );
