@@ -1,25 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-
-/** Debian's Chromium: the CHROMIUM_PATH setting, or the first chromium on PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
+import { findChromium, NO_CHROMIUM } from './chromium';
 
 export interface PageOptions {
   /** The device's zone, an IANA name such as "Asia/Seoul". */
@@ -37,8 +18,10 @@ let browser: Browser | undefined;
 /** Starts one browser for the test file and closes it afterwards. */
 export function withBrowser(): void {
   beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(NO_CHROMIUM);
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
   });
