@@ -3,6 +3,30 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Imports run one way: engine ← settings and notifications ← app ← screens, and
+// the platform folder sees only its own contracts and the engine's types. The
+// rule matches the written specifier, so each zone names the relative paths
+// that would leave it the wrong way. A later block replaces the rule's options
+// of an earlier one, so every zone carries the patterns that hold everywhere.
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.fixtures.ts', 'src/testing/**'];
+const PLUGINS = { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Only the platform folder talks to Capacitor plugins.' };
+const NO_FAKES = { regex: '\\.fake$', message: 'The recording fakes are for tests; running code takes a real service.' };
+
+function restricted(files, ignores, patterns) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+/** The zone's own patterns for its tests, and the fakes kept out of the rest. */
+function zone(files, regexes, { ignores = [], plugins = true, testsToo = true } = {}) {
+  const patterns = [...(plugins ? [PLUGINS] : []), ...regexes.map(([regex, message]) => ({ regex, message }))];
+  return [
+    restricted(files, testsToo ? ignores : [...ignores, ...TESTS], patterns),
+    restricted(files, [...ignores, ...TESTS], [...patterns, NO_FAKES]),
+  ];
+}
+
+const NOT_A_SCREEN = 'One screen folder does not import another; shared pieces go down a layer.';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.tools', '.cache', 'android', 'ios', 'coverage'] },
   {
@@ -15,14 +39,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  {
-    // Only the platform folder may talk to Capacitor plugins; the engine stays pure.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@capacitor-community/*'] }],
-    },
-  },
+  // Only the platform folder may talk to Capacitor plugins; the engine stays pure.
+  ...zone(['src/**/*.{ts,tsx}'], [], { ignores: ['src/platform/**'] }),
+  ...zone(['src/settings/**/*.ts', 'src/notifications/**/*.ts'], [
+    ['^(\\.\\./)+(app|screens)(/|$)', 'Settings and notifications sit below the app and the screens.'],
+  ]),
+  ...zone(['src/app/**/*.{ts,tsx}'], [['^(\\.\\./)+screens(/|$)', 'The app sits below the screens.']]),
+  ...zone(['src/platform/**/*.ts'], [['^\\.\\./(?!engine/)', "The platform sees only its own contracts and the engine's types."]], {
+    plugins: false,
+  }),
+  // The shell puts the screens together; tests that follow one trend across
+  // several screens may look into each.
+  ...zone(
+    ['src/screens/**/*.{ts,tsx}'],
+    [
+      ['^\\.\\./[^./]', NOT_A_SCREEN],
+      ['^(\\.\\./){2,}screens/', NOT_A_SCREEN],
+    ],
+    { ignores: ['src/screens/shell/**'], testsToo: false },
+  ),
   {
     files: ['src/engine/**/*.ts'],
     ignores: ['src/engine/**/*.test.ts'],

@@ -11,7 +11,7 @@ import { preferenceStoreHandle } from './app/preferenceStoreHandle';
 import { createRun } from './app/run';
 import { createI18n } from './i18n/i18n';
 import { NotificationController } from './notifications/notificationController';
-import { capacitorServices } from './platform/capacitorServices';
+import { capacitorServices } from './app/capacitorServices';
 import { startWebApp } from './platform/webApp';
 import { QuillonVelmora } from './screens/shell/QuillonVelmora';
 

@@ -6,6 +6,21 @@ import { translatorFor } from '../i18n/i18n';
 import { preferenceStoreHandle, type PreferenceStoreHandle } from './preferenceStoreHandle';
 import { ServicesContext, type AppServices } from './services';
 
+/**
+ * A place in the run for what one screen keeps until the app restarts. Each
+ * screen makes its own key once; the key's identity, not its name, tells the
+ * places apart.
+ */
+export interface RunKey<T> {
+  readonly name: string;
+  /** Never set: carries the kept value's type. */
+  readonly kept?: T;
+}
+
+export function runKey<T>(name: string): RunKey<T> {
+  return { name };
+}
+
 /** What lives exactly as long as one run of the app. */
 export interface AppRun {
   readonly services: AppServices;
@@ -17,6 +32,8 @@ export interface AppRun {
    * up in the language shown at the moment.
    */
   readonly engineContext: EngineContext;
+  /** The value kept under `key`, made by `make` at its first use in the run. */
+  keep<T>(key: RunKey<T>, make: () => T): T;
 }
 
 export function createRun(
@@ -24,11 +41,16 @@ export function createRun(
   i18n: i18n,
   preferenceStore: PreferenceStoreHandle = preferenceStoreHandle(services.preferences),
 ): AppRun {
+  const kept = new Map<RunKey<unknown>, unknown>();
   return {
     services,
     i18n,
     preferenceStore,
     engineContext: { now: services.now, zone: services.zone, translator: translatorFor(i18n) },
+    keep<T>(key: RunKey<T>, make: () => T): T {
+      if (!kept.has(key)) kept.set(key, make());
+      return kept.get(key) as T;
+    },
   };
 }
 

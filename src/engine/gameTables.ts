@@ -37,7 +37,7 @@ export const AREAS: readonly Area[] = [
   { key: '북아메리카서부', phaseOffset: 16, color: '#2196F3', developmentGoods: '주류' },
   { key: '북극해', phaseOffset: 13, color: '#9E9E9E', developmentGoods: '주류' },
   { key: '태평양', phaseOffset: 17, color: '#E040FB', developmentGoods: '주류' },
-  { key: '오세아니아동부', phaseOffset: 12, color: '#0000008A', developmentGoods: '주류' },
+  { key: '오세아니아동부', phaseOffset: 12, color: '#455A64', developmentGoods: '주류' },
 ];
 
 /** Hours between the starts of two neighbouring phases. */

@@ -17,7 +17,7 @@ describe('trendDetail', () => {
 describe('getColor', () => {
   it.each<[Language, string, string]>([
     ['ko', '북해-사치', '#CDDC39'],
-    ['ko', '오세아니아동부-축제', '#0000008A'],
+    ['ko', '오세아니아동부-축제', '#455A64'],
     ['en', 'Far East Asia-War', '#FF5252'],
     ['ko', 'Far East Asia-War', UNKNOWN_AREA_COLOR],
     ['ko', '어딘가-축제', UNKNOWN_AREA_COLOR],

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
 import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
-import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
+import { CollectedNotifications } from '../collectedNotifications';
 import type { Command } from '../command';
 import { UsageError, requiredString } from '../options';
 
@@ -18,7 +18,7 @@ function readRules(path: string): string {
 /**
  * What the start-up would schedule for a stored rule list, with `at` the device
  * clock's reading when each notification fires. The re-scheduling issues every
- * request before it returns, so the fake service holds them all at once.
+ * request before it returns, so the collected list holds them all at once.
  */
 export const pushCommand: Command = {
   usage: 'push --rules <file holding a stored rule list>',
@@ -29,9 +29,9 @@ export const pushCommand: Command = {
       koreanTime: JSON.stringify(common.koreanTime),
       summerTime: JSON.stringify(common.summerTime),
     });
-    const notifications = new FakeLocalNotifications();
+    const notifications = new CollectedNotifications();
     void rescheduleAtStartup(store, { ctx, notifications });
-    return notifications.scheduled().map((n) => ({
+    return notifications.scheduled.map((n) => ({
       id: n.id,
       at: formatMinute(deviceReadingAt(ctx.zone, n.at.getTime())),
       body: n.body,

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { KINDS } from '../../engine/gameTables';
-import { priceLines, type PriceLine } from './kindPrices';
+import { priceLines, type PriceLine } from '../../engine/kindPrices';
 
 const LINE_HEIGHT = 1.5;
 // A row with four lines fits the fixed row height only with tighter lines; its

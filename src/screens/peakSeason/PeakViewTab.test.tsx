@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { i18n } from 'i18next';
+import { AppProviders, createRun, type AppRun } from '../../app/run';
 import { createI18n } from '../../i18n/i18n';
+import { fakeServices } from '../../testing/fakeServices';
 import PeakViewTab from './PeakViewTab';
 
 // 2023-02-10 15:30 on the Korean clock: month 7 of the game year.
@@ -14,11 +15,12 @@ beforeAll(async () => {
   i18nKo = await createI18n('ko');
 });
 
-function renderTab(at = NOW) {
+/** Shows the tab at `at` inside `run`, by default a run of its own. */
+function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo)) {
   const view = render(
-    <I18nextProvider i18n={i18nKo}>
+    <AppProviders run={run}>
       <PeakViewTab now={() => at} zone={SEOUL} />
-    </I18nextProvider>,
+    </AppProviders>,
   );
   const rowNames = () => [...view.container.querySelectorAll('.resource-timeline__name')].map((el) => el.textContent);
   const choose = (value: string) =>
@@ -48,12 +50,19 @@ describe('PeakViewTab', () => {
       today: container.querySelector('.is-today')?.textContent,
       bars: [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].map((el) => `${el.textContent}@${el.style.left}+${el.style.width}`),
     });
-    const first = renderTab();
+    const run = createRun(fakeServices(), i18nKo);
+    const first = renderTab(NOW, run);
     const before = drawn(first.container);
     first.unmount();
-    const later = renderTab(NOW + 3 * 86_400_000);
+    const later = renderTab(NOW + 3 * 86_400_000, run);
     expect(before.today).toBe('금10');
     expect(drawn(later.container)).toEqual(before);
+  });
+
+  it('starts afresh in a new run, at that run\'s instant', () => {
+    renderTab().unmount();
+    renderTab(Date.UTC(2024, 6, 3, 3, 0));
+    expect(screen.getByText('2024년 7월')).toBeInTheDocument();
   });
 
   it('moves by month with the buttons and with a sideways swipe', () => {

@@ -1,6 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useRun } from '../../app/run';
 import type { DeviceZone } from '../../engine/context';
 import { getCalendarDataSource } from '../../engine/peakSeason/calendarData';
 import { MS_PER_DAY, MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
@@ -24,8 +25,9 @@ function deviceToday(instantMs: number, zone: DeviceZone): WallClock {
 export function PeakViewTab({ now, zone }: Props) {
   const { t } = useTranslation();
   const translate = (key: string) => t(key);
+  const run = useRun();
   const [{ session, today }] = useState(() => {
-    const first = peakSession(now(), translate);
+    const first = peakSession(run, now(), translate);
     return { session: first, today: deviceToday(first.instant, zone) };
   });
   const [selectedPeakType, setSelectedPeakType] = useState(session.types[0]);

@@ -2,10 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Fragment, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { labelColorOn } from '../../engine/labelColor';
 import { MONTH_LABEL_ROW_ID, type AppointmentDataSource } from '../../engine/peakSeason/calendarData';
 import { CALENDAR_BACKGROUND } from '../../engine/peakSeason/seasonColors';
 import type { WallClock } from '../../engine/wallClock';
-import { barTextColor } from './barText';
 import { addMonths, daysOf, FIRST_MONTH, LAST_MONTH, monthOf, sameMonth, type CalendarMonth } from './calendarMonth';
 import { layoutMonth } from './monthTimeline';
 import './ResourceTimeline.css';
@@ -154,7 +154,7 @@ export function ResourceTimeline({ source, today }: Props) {
                       top: LANE_GAP + bar.lane * (BAR_HEIGHT + LANE_GAP),
                       height: BAR_HEIGHT,
                       background: bar.color,
-                      color: barTextColor(bar.color, CALENDAR_BACKGROUND),
+                      color: labelColorOn(bar.color, CALENDAR_BACKGROUND),
                     }}
                   >
                     {bar.subject}

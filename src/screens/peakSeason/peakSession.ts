@@ -1,5 +1,6 @@
 import { peakTypes, type Translate } from '../../engine/peakSeason/calendarData';
 import { koreanWallClockAt, type WallClock } from '../../engine/wallClock';
+import { runKey, type AppRun } from '../../app/run';
 
 export interface PeakSession {
   /** The instant of the first showing, in ms; the device's today is read from it. */
@@ -10,7 +11,7 @@ export interface PeakSession {
   readonly types: readonly string[];
 }
 
-let firstUse: PeakSession | undefined;
+const FIRST_USE = runKey<PeakSession>('peak-season tab');
 
 /**
  * The clock reading and type texts of the peak-season tab, taken at the tab's
@@ -19,7 +20,6 @@ let firstUse: PeakSession | undefined;
  * first day), and a type chosen in one language is still found after the player
  * switches to another.
  */
-export function peakSession(instantMs: number, t: Translate): PeakSession {
-  firstUse ??= { instant: instantMs, now: koreanWallClockAt(instantMs), types: peakTypes(t) };
-  return firstUse;
+export function peakSession(run: AppRun, instantMs: number, t: Translate): PeakSession {
+  return run.keep(FIRST_USE, () => ({ instant: instantMs, now: koreanWallClockAt(instantMs), types: peakTypes(t) }));
 }

@@ -15,7 +15,7 @@ import {
   withBarterFlag,
   withViewFlag,
   type ViewSettings,
-} from './viewSettings';
+} from '../../settings/viewSettings';
 import './ConfigViewTab.css';
 
 const TIME_GREY = '#9E9E9E';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { followsNothing, type ViewSettings } from '../settings/viewSettings';
+import { followsNothing, type ViewSettings } from '../../settings/viewSettings';
 
 /** Why the trend views are empty on a fresh install, and where to fill them. */
 export function NothingFollowedHint({ settings }: { settings: ViewSettings | null }) {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getNowTrends, type DayViewEntry } from '../../engine/nowTrends';
-import { loadViewSettings, type ViewSettings } from '../settings/viewSettings';
+import { loadViewSettings, type ViewSettings } from '../../settings/viewSettings';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 

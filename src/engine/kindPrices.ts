@@ -1,4 +1,4 @@
-import { DEVELOPMENT_ALTERNATIVE, KIND, KINDS } from '../../engine/gameTables';
+import { DEVELOPMENT_ALTERNATIVE, KIND, KINDS } from './gameTables';
 
 /** One line of the price table: a goods group and the price range a trend gives it. */
 export interface PriceLine {

@@ -1,9 +1,9 @@
-import type { DeviceZone } from '../../engine/context';
-import { KOREA_OFFSET_HOURS } from '../../engine/wallClock';
-import { BARTER_GOODS } from '../../engine/gameTables';
-import { emptyViewConfig, fullViewConfig } from '../../engine/viewConfig';
-import { loadKoreanTime, loadSummerTime, loadTradeConfig, loadViewConfig, type ViewSettings } from '../../settings/loaders';
-import type { PreferenceStore } from '../../settings/preferenceStore';
+import type { DeviceZone } from '../engine/context';
+import { KOREA_OFFSET_HOURS } from '../engine/wallClock';
+import { BARTER_GOODS } from '../engine/gameTables';
+import { emptyViewConfig, fullViewConfig } from '../engine/viewConfig';
+import { loadKoreanTime, loadSummerTime, loadTradeConfig, loadViewConfig, type ViewSettings } from './loaders';
+import type { PreferenceStore } from './preferenceStore';
 
 /** What the settings tab edits before it writes it back whole. */
 export type { ViewSettings };

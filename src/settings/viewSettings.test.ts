@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namedZone } from '../../testing/engineContext';
+import { namedZone } from '../testing/engineContext';
 import { clearedViewSettings, deviceOffsetHours, everythingViewSettings, followsNothing, showsTimeSection, withBarterFlag, withViewFlag } from './viewSettings';
 
 describe('the time section', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KINDS } from '../../engine/gameTables';
+import { KINDS } from './gameTables';
 import { priceLines } from './kindPrices';
 
 describe('priceLines', () => {
