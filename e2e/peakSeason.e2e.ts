@@ -99,4 +99,23 @@ describe('the peak-season tab', () => {
     expect(await title(page)).toBe('2026년 12월');
     expect(await todayDate(page)).toBe('20');
   });
+
+  it('opens on today, one day in from the names, with Saturdays and Sundays shaded', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'ko-KR' });
+    context = opened.context;
+    const { page } = opened;
+    await showPeakTab(page);
+    const days = () =>
+      page.evaluate(() => {
+        const names = document.querySelector('.resource-timeline__name')!.getBoundingClientRect();
+        const all = [...document.querySelectorAll('.resource-timeline__day')].map((el) => ({
+          day: Number(el.querySelector('.resource-timeline__date')!.textContent),
+          left: el.getBoundingClientRect().left,
+          shaded: getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        }));
+        return { firstInView: all.find((d) => d.left >= names.right - 1)?.day, shaded: all.filter((d) => d.shaded).map((d) => d.day) };
+      });
+    // December 2026 begins on a Tuesday; the 20th, today, is a Sunday.
+    await expect.poll(days).toEqual({ firstInView: 19, shaded: [5, 6, 12, 13, 19, 20, 26, 27] });
+  });
 });

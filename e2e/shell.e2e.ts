@@ -18,6 +18,13 @@ async function start(locale = 'ko-KR'): Promise<{ page: Page; errors: string[] }
   return { page: opened.page, errors };
 }
 
+/**
+ * Waits until the page has drawn two frames since the last input: a tab change
+ * that a gesture set off is on screen by then.
+ */
+const framesDrawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
 const tabLabels = (page: Page) => page.locator('ion-segment-button').allInnerTexts();
 const tabContent = (page: Page) => page.getByTestId('tab-content');
 
@@ -55,7 +62,7 @@ describe('the home screen', () => {
     await page.mouse.down();
     await page.mouse.move(bar.x + 40, bar.y + bar.height / 2, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await tabContent(page).innerText()).toContain('물물교환');
     expect(await page.locator('ion-segment-button.segment-button-checked').innerText()).toBe('설정');
   });

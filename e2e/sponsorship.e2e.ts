@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { TRANSLATIONS, type Language } from '../src/i18n/languages';
+import { SPONSOR_LIST_MAX_BYTES, SPONSOR_NAMES_SHOWN } from '../src/sponsors/sponsorClient';
 import { openApp, withBrowser } from './support/browser';
 
 withBrowser();
@@ -20,26 +23,38 @@ interface Start {
   language?: Language;
   /** The sponsor list to answer with instead of the sample the web build serves. */
   names?: readonly string[];
+  /** A raw body to answer with instead. */
+  body?: string | Buffer;
+  /** An address to send the request on to instead. */
+  redirectTo?: string;
 }
 
-/** Opens the app and the page from the "$" button; resolves once the sponsor list has arrived. */
-async function openSponsorship({ language = 'ko', names }: Start = {}): Promise<{ page: Page; errors: string[] }> {
+/**
+ * Opens the app and the page from the "$" button; resolves once the sponsor list
+ * has arrived (or, for a redirect, once the page is open).
+ */
+async function openSponsorship({ language = 'ko', names, body: raw, redirectTo }: Start = {}): Promise<{ page: Page; errors: string[]; warnings: string[] }> {
   const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage: { 'CapacitorStorage.locale': language } });
   context = opened.context;
   const { page } = opened;
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.route(SPONSOR_LIST, (route) =>
-    names ? route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(names) }) : route.continue(),
-  );
-  const answered = page.waitForResponse(SPONSOR_LIST);
+  await page.route(SPONSOR_LIST, (route) => {
+    if (redirectTo) return route.fulfill({ status: 302, headers: { location: redirectTo } });
+    if (names || raw !== undefined) return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: raw ?? JSON.stringify(names) });
+    return route.continue();
+  });
+  // A refused redirect ends in a failed request, not in a response.
+  const answered = redirectTo ? undefined : page.waitForResponse(SPONSOR_LIST);
   const support = page.locator('.support-button');
   expect(await support.textContent()).toBe('$');
   await support.click();
   await body(page).waitFor();
-  expect((await answered).status()).toBe(200);
-  return { page, errors };
+  if (answered) expect((await answered).status()).toBe(200);
+  return { page, errors, warnings };
 }
 
 const firstName = (page: Page) => page.locator('.sponsorship-first strong');
@@ -73,8 +88,7 @@ describe('the sponsorship page', () => {
 
   it('shows no heading and no confetti for an empty list', async () => {
     const { page } = await openSponsorship({ names: [] });
-    // Time for the answer to be read and drawn.
-    await page.waitForTimeout(300);
+    await page.locator('.sponsorship[aria-busy="false"]').waitFor();
     expect(await page.locator('.sponsorship-sponsors').count()).toBe(0);
     expect(await body(page).getByRole('heading').count()).toBe(0);
     expect(await confetti(page).count()).toBe(0);
@@ -103,4 +117,50 @@ describe('the sponsorship page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`00012345678 ${BANK_NAME}`);
     expect(errors).toEqual([]);
   });
+
+  // The host may send anything: a list longer than the page shows, one name as
+  // long as the most read, or more than the most read (no list at all). Each is
+  // drawn or given up within a second of arriving, and the page still answers a tap.
+  it.each([
+    ['100,000 names', { names: Array.from({ length: 100_000 }, (_, i) => `S${i}`) }, SPONSOR_NAMES_SHOWN],
+    ['one name just short of the most read', { body: `["${'가'.repeat(Math.floor((SPONSOR_LIST_MAX_BYTES - 4) / 3))}"]` }, 1],
+    ['five megabytes of names', { body: JSON.stringify(Array.from({ length: 400_000 }, (_, i) => `Sponsor ${i}`)) }, 0],
+  ])('stays responsive with %s from the host', async (_label, start, shown) => {
+    const { page, warnings } = await openSponsorship(start);
+    const arrived = performance.now();
+    const listed = page.locator('.sponsorship-first, .sponsorship-sponsors li');
+    if (shown > 0) await listed.nth(shown - 1).waitFor();
+    else await expect.poll(() => warnings.some((w) => w.startsWith('sponsors: could not read the list')), { interval: 20 }).toBe(true);
+    expect(performance.now() - arrived).toBeLessThan(1000);
+    expect(await listed.count()).toBe(shown);
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await page.locator('ion-segment-button').first().waitFor({ timeout: 1000 });
+  });
+
+  it('follows no redirect of the list, even to a list that would be shown', async () => {
+    const moved = await serveMovedList();
+    try {
+      const { page, warnings } = await openSponsorship({ redirectTo: moved.url });
+      await expect.poll(() => warnings.some((w) => w.startsWith('sponsors: could not read the list'))).toBe(true);
+      expect(await page.locator('.sponsorship-sponsors').count()).toBe(0);
+      expect(moved.requests).toBe(0);
+    } finally {
+      await moved.close();
+    }
+  });
 });
+
+/** A loopback server on another origin that serves a list anyone may read. */
+async function serveMovedList(): Promise<{ url: string; requests: number; close(): Promise<void> }> {
+  const server = createServer((_request, response) => {
+    state.requests += 1;
+    response.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' }).end('["Moved"]');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const state = {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/velmora/moved.json`,
+    requests: 0,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+  return state;
+}

@@ -18,12 +18,12 @@ const AT = '2026-12-20T12:10:00Z';
 const ko = staticTranslator('ko');
 
 function trendsAt(timeZone: string, viewConfig: boolean[][], koreanTime: boolean): DayViewEntry[] {
-  return getNowTrends(testContext({ at: AT, timeZone }), viewConfig, [], koreanTime, false);
+  return getNowTrends(testContext({ at: AT, timeZone }), { viewConfig, barterFlags: [], clock: { koreanTime } });
 }
 
-async function start(timeZone: string, storage: Record<string, string> = {}): Promise<Page> {
+async function start(timeZone: string, storage: Record<string, string> = {}, widthPx = 390): Promise<Page> {
   const prefixed = Object.fromEntries(Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
-  const opened = await openApp({ timezoneId: timeZone, at: AT, locale: 'ko-KR', storage: prefixed });
+  const opened = await openApp({ timezoneId: timeZone, at: AT, locale: 'ko-KR', storage: prefixed, viewport: { width: widthPx, height: 844 } });
   context = opened.context;
   await opened.page.locator('.hour-grid').waitFor();
   return opened.page;
@@ -161,12 +161,46 @@ describe('the settings tab', () => {
 });
 
 describe('a crowded row', () => {
-  it('scrolls sideways with its round button, which fades out at the end', async () => {
-    // 3 January 2027, 00:10 in Seoul: six trends overlap from midnight on.
-    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
+  /** The timetable at 3 January 2027, 00:10 in Seoul, when six trends overlap from midnight on. */
+  async function openCrowded(storage: Record<string, string> = {}, widthPx?: number): Promise<Page> {
+    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()), ...storage }, widthPx);
     await page.clock.setFixedTime(new Date('2027-01-03T15:10:00Z'));
     await page.reload();
     await page.locator('.trend-block').first().waitFor();
+    return page;
+  }
+
+  it.each([
+    ['en', 375],
+    ['en', 360],
+    ['ko', 375],
+    ['ko', 360],
+  ])('in %s at %d px, fits every name in its block, broken only between words', async (locale, width) => {
+    const page = await openCrowded({ locale }, width);
+    const blocks = await page.locator('.trend-block').evaluateAll((bs) =>
+      bs.map((b) => {
+        const text = b.firstChild!.firstChild as Text;
+        // A word laid out on two lines has two boxes.
+        const splitWords = [...text.data.matchAll(/[^\s-]+/g)].filter((m) => {
+          const range = document.createRange();
+          range.setStart(text, m.index);
+          range.setEnd(text, m.index + m[0].length);
+          return range.getClientRects().length > 1;
+        });
+        return {
+          label: text.data,
+          spills: b.scrollWidth > b.clientWidth || b.scrollHeight > b.clientHeight,
+          fontSizePx: parseFloat(getComputedStyle(b).fontSize),
+          splitWords: splitWords.map((m) => m[0]),
+        };
+      }),
+    );
+    expect(blocks.filter((b) => b.spills || b.splitWords.length > 0)).toEqual([]);
+    expect(Math.min(...blocks.map((b) => b.fontSizePx))).toBeGreaterThanOrEqual(10);
+  });
+
+  it('scrolls sideways with its button, which counts the blocks out of view and fades out at the end', async () => {
+    const page = await openCrowded();
     const crowded = await page
       .locator('.overflow-strip')
       .evaluateAll((strips) => strips.findIndex((s) => s.querySelectorAll('.trend-block').length >= 5));
@@ -174,9 +208,30 @@ describe('a crowded row', () => {
     const scroller = strip.locator('.overflow-strip-scroller');
     const button = strip.locator('.overflow-strip-more');
     const [rowWidth, maxScroll] = await scroller.evaluate((e) => [e.clientWidth, e.scrollWidth - e.clientWidth]);
+    // Whole blocks, each at least 100 px wide, fill the view: none is cut at its right edge.
     const blockWidths = await strip.locator('.trend-block').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().width));
-    expect(new Set(blockWidths)).toEqual(new Set([100]));
-    expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    expect(new Set(blockWidths).size).toBe(1);
+    expect(blockWidths[0]).toBeGreaterThanOrEqual(100);
+    const inView = rowWidth / (blockWidths[0] + 3);
+    expect(inView).toBeCloseTo(Math.round(inView), 2);
+    await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    const box = (await button.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+
+    /** The blocks that end past the view's right edge, and what the button says of them. */
+    const cue = () =>
+      strip.evaluate((s) => {
+        const view = s.querySelector('.overflow-strip-scroller')!.getBoundingClientRect();
+        const more = s.querySelector('.overflow-strip-more')!;
+        return {
+          count: [...s.querySelectorAll('.trend-block')].filter((b) => b.getBoundingClientRect().right > view.right + 1).length,
+          shown: more.querySelector('.overflow-strip-more-count')?.textContent,
+          label: more.getAttribute('aria-label'),
+        };
+      });
+    const first = await cue();
+    expect(first.count).toBe(blockWidths.length - Math.round(inView));
+    expect(first).toEqual({ count: first.count, shown: `+${first.count}`, label: `오른쪽 유행 더 보기 (${first.count}개 남음)` });
 
     // Each press moves on by the row's width less 10, up to the end; the next
     // press waits until the strip has got there (a slow machine takes longer
@@ -185,8 +240,20 @@ describe('a crowded row', () => {
       target = Math.min(target + rowWidth - 10, maxScroll);
       await button.click();
       await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(target, 0);
+      const now = await cue();
+      if (now.count > 0) expect(now.shown).toBe(`+${now.count}`);
     }
+    expect((await cue()).count).toBe(0);
     await expect.poll(() => button.getAttribute('class')).toContain('hidden');
     await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+  });
+
+  it('names the count in English too', async () => {
+    const page = await openCrowded({ locale: 'en' });
+    const label = await page
+      .locator('.overflow-strip-more:not(.overflow-strip-more-hidden)')
+      .first()
+      .getAttribute('aria-label');
+    expect(label).toMatch(/^Show more trends to the right \(\d+ hidden\)$/);
   });
 });

@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import type { EngineContext } from '../engine/context';
+import { DEVICE_CLOCK } from '../engine/gameClock';
 import { BARTER_GOODS } from '../engine/gameTables';
 import { getNowTrends } from '../engine/nowTrends';
 import { getTrends, scanTrendsHourly, type Schedule } from '../engine/schedule';
@@ -33,10 +34,10 @@ const cases: { name: string; runs: number; task: (schedule: Schedule) => unknown
   {
     name: 'getNowTrends, all pairs and barter rows',
     runs: 2000,
-    task: (schedule) => getNowTrends(ctx, fullViewConfig(), BARTER_GOODS.map(() => true), false, false, schedule),
+    task: (schedule) => getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: BARTER_GOODS.map(() => true), clock: DEVICE_CLOCK }, schedule),
   },
-  { name: 'getTrends, 31 days, all pairs', runs: 500, task: (schedule) => schedule(ctx, fullViewConfig(), start, addHours(start, 31 * 24), false, false) },
-  { name: 'getTrends, 366 days, all pairs', runs: 60, task: (schedule) => schedule(ctx, fullViewConfig(), start, addHours(start, 366 * 24), false, false) },
+  { name: 'getTrends, 31 days, all pairs', runs: 500, task: (schedule) => schedule(ctx, { viewConfig: fullViewConfig(), start, end: addHours(start, 31 * 24), clock: DEVICE_CLOCK }) },
+  { name: 'getTrends, 366 days, all pairs', runs: 60, task: (schedule) => schedule(ctx, { viewConfig: fullViewConfig(), start, end: addHours(start, 366 * 24), clock: DEVICE_CLOCK }) },
 ];
 
 const format = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import type { ClockChoice } from '../engine/gameClock';
 import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
 import { emptyViewConfig, fullViewConfig, type BarterFlags, type ViewConfig } from '../engine/viewConfig';
 import { parseMinute, type WallClock } from '../engine/wallClock';
@@ -14,14 +15,15 @@ export type OptionValues = Readonly<Record<string, string | boolean | undefined>
 export interface CommonOptions {
   /** The instant the command runs at. */
   readonly at: number;
-  readonly koreanTime: boolean;
-  readonly summerTime: boolean;
+  /** The clock starts are shown on: Korean with --korean-time, the device's otherwise. */
+  readonly clock: ClockChoice;
   readonly lang: Language;
 }
 
 const COMMON_OPTIONS: OptionTypes = {
   at: { type: 'string' },
   'korean-time': { type: 'boolean' },
+  // Still accepted from older scripts; the device's zone rules tell summer time.
   'summer-time': { type: 'boolean' },
   lang: { type: 'string' },
 };
@@ -94,8 +96,7 @@ export function parseOptions(args: readonly string[], own: OptionTypes, now: () 
   return {
     common: {
       at: typeof values.at === 'string' ? parseInstant(values.at, '--at') : now(),
-      koreanTime: values['korean-time'] === true,
-      summerTime: values['summer-time'] === true,
+      clock: { koreanTime: values['korean-time'] === true },
       lang: lang as Language,
     },
     values,

@@ -35,7 +35,22 @@ describe('trends window', () => {
 describe('trends upcoming', () => {
   it('prints the day-view entries at the given instant', () => {
     const argv = ['upcoming', '--select', '4:6', '--barter', '4', '--korean-time', '--at', '2026-01-10T15:20:00Z'];
-    expect(json(argv)).toEqual([{ label: '오세아니아-호황', hour: -1 }]);
+    expect(json(argv)).toEqual([{ label: '오세아니아-호황', hour: -1, start: '23:00' }]);
+  });
+
+  // The North Sea festival of 2026-12-21 07:00 UTC and of 2027-07-10 16:00 UTC,
+  // read on each clock; summer time is the zone's own business.
+  it.each([
+    ['Asia/Kolkata', '2026-12-20T12:07:00Z', [], { hour: 36, start: '12:30' }],
+    ['Asia/Kolkata', '2026-12-20T12:07:00Z', ['--korean-time'], { hour: 40, start: '16:00' }],
+    ['Pacific/Chatham', '2026-12-20T12:07:00Z', [], { hour: 20, start: '20:45' }],
+    ['Australia/Sydney', '2027-07-09T21:07:00Z', [], { hour: 26, start: '02:00' }],
+    ['Europe/Paris', '2027-07-09T21:07:00Z', [], { hour: 42, start: '18:00' }],
+  ])('in %s at %s with %j shows the start as the clock reads it', (zone, at, flags, want) => {
+    for (const summer of [[], ['--summer-time']]) {
+      const argv = ['upcoming', '--select', '9:0', '--at', at, ...flags, ...summer];
+      expect(json(argv, namedZone(zone))).toEqual([{ label: '북해-축제', ...want }]);
+    }
   });
 });
 

@@ -1,60 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { namedZone, testContext } from '../testing/engineContext';
-import type { EngineContext } from './context';
-import { alignedOrigin, deviceReadingAt, instantOfDeviceReading, timeZone, trendOriginTime, zoneHourValue } from './gameClock';
-import { formatMinute, parseMinute } from './wallClock';
+import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, shownHourStart } from './gameClock';
+import { parseMinute } from './wallClock';
 
-describe('zoneHourValue', () => {
+describe('shownHourStart', () => {
   it.each([
-    ['Asia/Seoul', '2023-01-10T12:00:00Z', 9],
-    ['Etc/UTC', '2023-01-10T12:00:00Z', 0],
-    ['Europe/Paris', '2023-01-10T12:00:00Z', 1],
-    ['Europe/Paris', '2023-07-10T12:00:00Z', 2],
-    ['America/New_York', '2023-01-10T12:00:00Z', -5],
-    ['America/New_York', '2023-07-10T12:00:00Z', -4],
-    ['Asia/Kolkata', '2023-01-10T10:29:59Z', 5],
-    ['Asia/Kolkata', '2023-01-10T10:30:00Z', 6],
-    ['Asia/Kathmandu', '2023-01-10T10:14:59Z', 5],
-    ['Asia/Kathmandu', '2023-01-10T10:15:00Z', 6],
-    // A zone behind UTC is moved further back, so that UTC plus the value still
-    // shows the device clock's hour.
-    ['America/St_Johns', '2023-01-10T10:29:59Z', -4],
-    ['America/St_Johns', '2023-01-10T10:30:00Z', -3],
-  ])('%s at %s → %i', (zone, at, want) => expect(zoneHourValue(namedZone(zone), Date.parse(at))).toBe(want));
-});
-
-describe('timeZone', () => {
-  it('keeps the value of its first use for the life of the context', () => {
-    let now = Date.parse('2023-03-26T00:30:00Z');
-    const ctx: EngineContext = { ...testContext({ at: 0, timeZone: 'Europe/Paris' }), now: () => now };
-    expect(timeZone(ctx)).toBe(1);
-    now = Date.parse('2023-03-26T01:30:00Z');
-    expect(timeZone(ctx)).toBe(1);
-    expect(timeZone({ ...ctx })).toBe(2);
-  });
-});
-
-describe('the origin', () => {
-  it('is read on the device clock', () => {
-    expect(trendOriginTime(testContext({ at: '2023-01-10T12:00:00Z', timeZone: 'Europe/Paris' }))).toBe(Date.parse('2022-12-13T08:00:00Z'));
-  });
-
-  it.each([
-    ['Asia/Seoul', '2023-01-10T12:00:00Z', false, '2022-12-13 09:00'],
-    ['Europe/Paris', '2023-01-10T12:00:00Z', false, '2022-12-13 09:00'],
-    ['Europe/Paris', '2023-07-10T12:00:00Z', true, '2022-12-13 09:00'],
-    ['Europe/Paris', '2023-07-10T12:00:00Z', false, '2022-12-13 10:00'],
-    ['America/New_York', '2023-01-10T12:00:00Z', false, '2022-12-13 09:00'],
-    ['America/New_York', '2023-07-10T12:00:00Z', true, '2022-12-13 09:00'],
-    // Sydney was on summer time on the origin date, so only its summer lines up.
-    ['Australia/Sydney', '2023-01-10T12:00:00Z', false, '2022-12-13 09:00'],
-    ['Australia/Sydney', '2023-07-10T12:00:00Z', false, '2022-12-13 08:00'],
-    ['Australia/Sydney', '2023-07-10T12:00:00Z', true, '2022-12-13 07:00'],
-    ['Asia/Kolkata', '2023-01-10T10:10:00Z', false, '2022-12-13 08:30'],
-    ['Asia/Kolkata', '2023-01-10T10:40:00Z', false, '2022-12-13 09:30'],
-    ['Asia/Kathmandu', '2023-01-10T10:10:00Z', false, '2022-12-13 08:15'],
-  ])('in %s at %s with summer time %s is aligned to %s', (zone, at, summerTime, want) => {
-    expect(formatMinute(alignedOrigin(testContext({ at, timeZone: zone }), summerTime))).toBe(want);
+    ['Asia/Seoul', '2026-01-10T12:20:00Z', false, '2026-01-10T12:00:00Z'],
+    ['Asia/Kolkata', '2026-01-10T12:20:00Z', false, '2026-01-10T11:30:00Z'],
+    ['Asia/Kolkata', '2026-01-10T12:40:00Z', false, '2026-01-10T12:30:00Z'],
+    ['Asia/Kolkata', '2026-01-10T12:40:00Z', true, '2026-01-10T12:00:00Z'],
+    ['Asia/Kathmandu', '2026-01-10T12:20:00Z', false, '2026-01-10T12:15:00Z'],
+    ['America/St_Johns', '2026-01-10T12:20:00Z', false, '2026-01-10T11:30:00Z'],
+    // Paris falls back at 01:00 UTC: both passes through 02:00 begin their own hour.
+    ['Europe/Paris', '2026-10-25T00:40:00Z', false, '2026-10-25T00:00:00Z'],
+    ['Europe/Paris', '2026-10-25T01:40:00Z', false, '2026-10-25T01:00:00Z'],
+  ])('in %s at %s (Korean time %s) is %s', (zone, at, koreanTime, want) => {
+    const ctx = testContext({ at, timeZone: zone });
+    expect(new Date(shownHourStart(ctx, koreanTime ? KOREAN_CLOCK : DEVICE_CLOCK, ctx.now())).toISOString()).toBe(want.replace('Z', '.000Z'));
   });
 });
 

@@ -1,16 +1,27 @@
 import type { DeviceZone, EngineContext } from './context';
-import { TREND_ORIGIN_TEXT } from './gameTables';
-import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, addHours, koreanWallClockAt, wallClock, type WallClock } from './wallClock';
+import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from './wallClock';
 
 /**
- * The game clock. The trend cycle runs on the Korean wall clock; the player sees
- * times either on that clock or on the device's, and tells the app whether the
- * device is on summer time (one hour ahead of the offset it had on the origin
- * date).
+ * The game clock. The trend cycle runs on the Korean wall clock, which keeps
+ * UTC+9 all year, so a Korean reading and an instant are nine hours apart. The
+ * player reads times either on that clock or on the device's own, and the device
+ * clock is always read through the zone's rules at the instant in question: half
+ * and quarter hours, summer time and any change of the clocks come out as the
+ * device itself shows them.
  */
 
-function hourField(ms: number): number {
-  return new Date(ms).getUTCHours();
+/** Which clock the player reads trend times on. */
+export interface ClockChoice {
+  /** The Korean wall clock when true, the device's own clock when false. */
+  readonly koreanTime: boolean;
+}
+
+export const KOREAN_CLOCK: ClockChoice = { koreanTime: true };
+export const DEVICE_CLOCK: ClockChoice = { koreanTime: false };
+
+/** The instant at which the Korean wall clock reads `reading`. */
+export function instantOfKoreanReading(reading: WallClock): number {
+  return reading - KOREA_OFFSET_HOURS * MS_PER_HOUR;
 }
 
 /** What the device clock reads at an instant. */
@@ -44,65 +55,14 @@ export function instantOfDeviceReading(zone: DeviceZone, reading: WallClock): nu
   return after;
 }
 
-/**
- * The device's offset in hours at an instant, as the game clock counts it: the
- * whole hours of the offset, moved one hour further from UTC while the device
- * clock's hour is not the hour of UTC plus those whole hours. A whole-hour zone
- * gives its offset; UTC+5:30 gives 5 below UTC minute 30 and 6 from it; UTC−3:30
- * gives −4 below UTC minute 30 and −3 from it. The result is always an offset
- * under which UTC shows the device clock's hour.
- */
-export function zoneHourValue(zone: DeviceZone, instantMs: number): number {
-  const offsetMinutes = zone.offsetMinutesAt(instantMs);
-  const wholeHours = Math.trunc(offsetMinutes / 60);
-  const sameHour = hourField(instantMs + wholeHours * MS_PER_HOUR) === hourField(instantMs + offsetMinutes * MS_PER_MINUTE);
-  return sameHour ? wholeHours : wholeHours + Math.sign(offsetMinutes);
+/** What the chosen clock reads at an instant. */
+export function shownReadingAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): WallClock {
+  return clock.koreanTime ? koreanWallClockAt(instantMs) : deviceReadingAt(ctx.zone, instantMs);
 }
 
-const zoneHours = new WeakMap<EngineContext, number>();
-const originInstants = new WeakMap<EngineContext, number>();
-
-function remembered<T>(memo: WeakMap<EngineContext, T>, ctx: EngineContext, compute: () => T): T {
-  if (!memo.has(ctx)) memo.set(ctx, compute());
-  return memo.get(ctx) as T;
-}
-
-/**
- * The zone hour value at the first use for this context, kept for as long as the
- * context lives: a zone change or a daylight-saving transition while the app
- * runs shows only after the next start. The app holds one context for its run.
- */
-export function timeZone(ctx: EngineContext): number {
-  return remembered(zoneHours, ctx, () => zoneHourValue(ctx.zone, ctx.now()));
-}
-
-function parseOriginText(text: string): WallClock {
-  const [year, month, day, hour, minute, second, millisecond] = (text.match(/\d+/g) ?? []).map(Number);
-  return wallClock({ year, month, day, hour, minute, second, millisecond });
-}
-
-/**
- * The instant of the origin text read on the device clock, computed at the first
- * use for this context. Only on a device whose offset on 13 December 2022 equals
- * the effective offset does it fall on 09:00 Korean time; the aligned origin
- * makes up for the difference.
- */
-export function trendOriginTime(ctx: EngineContext): number {
-  return remembered(originInstants, ctx, () => instantOfDeviceReading(ctx.zone, parseOriginText(TREND_ORIGIN_TEXT)));
-}
-
-/** `timeZone`, one hour less while the player says the device is on summer time. */
-export function effectiveOffset(ctx: EngineContext, summerTime: boolean): number {
-  return timeZone(ctx) - (summerTime ? 1 : 0);
-}
-
-/**
- * The origin moved by the effective offset. Its reading is 2022-12-13 09:00
- * exactly when the effective offset is the device's whole-hour offset on that
- * date; hours of the cycle are counted from it on the Korean wall clock.
- */
-export function alignedOrigin(ctx: EngineContext, summerTime: boolean): WallClock {
-  return (trendOriginTime(ctx) + effectiveOffset(ctx, summerTime) * MS_PER_HOUR) as WallClock;
+/** The instant at which the chosen clock reads `reading` (on the device clock, as `instantOfDeviceReading`). */
+export function instantOfShownReading(ctx: EngineContext, clock: ClockChoice, reading: WallClock): number {
+  return clock.koreanTime ? instantOfKoreanReading(reading) : instantOfDeviceReading(ctx.zone, reading);
 }
 
 /** The Korean wall clock now. */
@@ -110,32 +70,20 @@ export function koreanNow(ctx: EngineContext): WallClock {
   return koreanWallClockAt(ctx.now());
 }
 
-/**
- * Hours from the Korean wall clock to the clock the player reads times on: none
- * with Korean time; otherwise the effective offset less Korea's, plus the hour
- * the summer-time flag took off the effective offset.
- */
-export function displayShiftHours(ctx: EngineContext, koreanTime: boolean, summerTime: boolean): number {
-  if (koreanTime) return 0;
-  return effectiveOffset(ctx, summerTime) - KOREA_OFFSET_HOURS + (summerTime ? 1 : 0);
-}
-
-/** Where a trend found at the Korean wall-clock hour `koreanHour` is shown. */
-export function displayStart(ctx: EngineContext, koreanHour: WallClock, koreanTime: boolean, summerTime: boolean): WallClock {
-  return addHours(koreanHour, displayShiftHours(ctx, koreanTime, summerTime));
-}
-
-/**
- * The Korean wall-clock hour of a start that `displayStart` showed, made with the
- * same flags in the same run: the shift undone.
- */
-export function koreanStartOf(ctx: EngineContext, shown: WallClock, koreanTime: boolean, summerTime: boolean): WallClock {
-  return addHours(shown, -displayShiftHours(ctx, koreanTime, summerTime));
-}
-
 /** Now on the clock the player reads times on (trend starts are on the same clock). */
-export function displayNow(ctx: EngineContext, koreanTime: boolean, summerTime: boolean): WallClock {
-  return displayStart(ctx, koreanNow(ctx), koreanTime, summerTime);
+export function shownNow(ctx: EngineContext, clock: ClockChoice): WallClock {
+  return shownReadingAt(ctx, clock, ctx.now());
+}
+
+/**
+ * The instant at which the chosen clock's hour that holds `instantMs` began:
+ * the instant less the minutes and seconds the clock shows. Across a change of
+ * the clocks this follows real time, so in a repeated hour it is the start of
+ * the pass the instant is in.
+ */
+export function shownHourStart(ctx: EngineContext, clock: ClockChoice, instantMs: number): number {
+  const reading = shownReadingAt(ctx, clock, instantMs);
+  return instantMs - (((reading % MS_PER_HOUR) + MS_PER_HOUR) % MS_PER_HOUR);
 }
 
 /** Days since 1970-01-01 of a wall-clock value's date. */

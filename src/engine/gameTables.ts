@@ -1,4 +1,5 @@
 import type { Translator } from './context';
+import { wallClock } from './wallClock';
 
 /**
  * The game's fixed tables. Every key is a Korean text: it is the identifier in
@@ -133,9 +134,9 @@ export const BARTER_GOODS: readonly BarterGoods[] = [
 
 /**
  * The trend cycle counts hours from 13 December 2022, 09:00 on the Korean wall
- * clock. The text carries no zone: it is read as a device-local date-time.
+ * clock, the same hour in every zone.
  */
-export const TREND_ORIGIN_TEXT = '2022-12-13 09:00:00.000';
+export const TREND_ORIGIN = wallClock({ year: 2022, month: 12, day: 13, hour: 9, minute: 0 });
 
 /** The first area index whose key is `key`; −1 when none is. */
 export function areaIndexOfKey(key: string): number {

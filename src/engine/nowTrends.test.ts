@@ -4,12 +4,13 @@ import { BARTER_GOODS } from './gameTables';
 import { axisHour, getNowTrends } from './nowTrends';
 import { getTrends, scanTrendsHourly } from './schedule';
 import { emptyViewConfig, fullViewConfig } from './viewConfig';
-import { displayNow } from './gameClock';
-import { addHours, koreanWallClockAt, parseMinute, readingOf } from './wallClock';
+import { KOREAN_CLOCK, shownNow } from './gameClock';
+import { addHours, formatHourMinute, koreanWallClockAt, parseMinute, readingOf } from './wallClock';
 
 const noBarter = () => BARTER_GOODS.map(() => false);
 const onlyBarter = (row: number) => BARTER_GOODS.map((_, r) => r === row);
 const allBarter = () => BARTER_GOODS.map(() => true);
+const HOUR = 3_600_000;
 
 describe('axisHour', () => {
   it.each([
@@ -29,32 +30,32 @@ describe('getNowTrends', () => {
     const config = emptyViewConfig();
     config[4][6] = true; // Oceania boom, 2026-01-10 23:00 Korean time
     config[2][0] = true; // South Asia festival, 2026-01-12 00:00
-    expect(getNowTrends(seoul, config, noBarter(), true, false)).toEqual([
-      { label: '남아시아-축제', hour: 24 },
-      { label: '오세아니아-호황', hour: -1 },
+    expect(getNowTrends(seoul, { viewConfig: config, barterFlags: noBarter(), clock: KOREAN_CLOCK })).toEqual([
+      { label: '남아시아-축제', start: parseMinute('2026-01-12 00:00'), instant: Date.parse('2026-01-11T15:00:00Z'), hour: 24 },
+      { label: '오세아니아-호황', start: parseMinute('2026-01-10 23:00'), instant: Date.parse('2026-01-10T14:00:00Z'), hour: -1 },
     ]);
   });
 
-  it('with summer time on, counts days on the clock the starts are on', () => {
+  it('counts days on the device clock in summer time', () => {
     // 00:20 in Paris on 7 July 2026, summer time.
     const paris = testContext({ at: '2026-07-06T22:20:00Z', timeZone: 'Europe/Paris' });
-    const edges = getNowTrends(paris, fullViewConfig(), noBarter(), false, true).filter((e) => e.hour < 1 || e.hour > 23);
-    expect(edges).toEqual([
-      { label: '동아시아-전염병', hour: 24 },
-      { label: '동인도및인도차이나-전쟁', hour: -1 },
-      { label: '동지중해-전염병', hour: 0 },
+    const edges = getNowTrends(paris, { viewConfig: fullViewConfig(), barterFlags: noBarter(), clock: { koreanTime: false } }).filter((e) => e.hour < 1 || e.hour > 23);
+    expect(edges.map((e) => [e.label, formatHourMinute(e.start), e.hour])).toEqual([
+      ['동아시아-전염병', '00:00', 24],
+      ['동인도및인도차이나-전쟁', '23:00', -1],
+      ['동지중해-전염병', '00:00', 0],
     ]);
   });
 
   it('is empty with nothing selected and nothing followed', () => {
-    expect(getNowTrends(seoul, emptyViewConfig(), noBarter(), false, false)).toEqual([]);
+    expect(getNowTrends(seoul, { viewConfig: emptyViewConfig(), barterFlags: noBarter(), clock: { koreanTime: false } })).toEqual([]);
   });
 
   it('without barter goods lists exactly the schedule of the coming day', () => {
     const config = fullViewConfig();
     const now = koreanWallClockAt(seoul.now());
-    const trends = getTrends(seoul, config, addHours(now, -1), addHours(now, 24), true, false);
-    expect(getNowTrends(seoul, config, noBarter(), true, false).map((e) => e.label)).toEqual(trends.map((t) => t.name));
+    const trends = getTrends(seoul, { viewConfig: config, start: addHours(now, -1), end: addHours(now, 24), clock: KOREAN_CLOCK });
+    expect(getNowTrends(seoul, { viewConfig: config, barterFlags: noBarter(), clock: KOREAN_CLOCK }).map((e) => e.label)).toEqual(trends.map((t) => t.name));
   });
 
   it.each([
@@ -65,39 +66,42 @@ describe('getNowTrends', () => {
     // Two weeks of days, so that every kind breaks out somewhere.
     for (let day = 0; day < 14; day++) {
       const ctx = testContext({ at: Date.parse('2026-01-10T15:20:00Z') + day * 86_400_000, timeZone: 'Asia/Seoul' });
-      const labels = getNowTrends(ctx, emptyViewConfig(), onlyBarter(row), true, false).map((e) => e.label);
-      const widest = getNowTrends(ctx, fullViewConfig(), noBarter(), true, false).map((e) => e.label);
+      const labels = getNowTrends(ctx, { viewConfig: emptyViewConfig(), barterFlags: onlyBarter(row), clock: KOREAN_CLOCK }).map((e) => e.label);
+      const widest = getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: noBarter(), clock: KOREAN_CLOCK }).map((e) => e.label);
       expect(labels).toEqual(widest.filter((l) => pattern.test(l)));
     }
   });
 
   it.each([
-    ['Asia/Seoul', false, false],
-    ['Europe/Paris', false, true],
-    ['Europe/Paris', true, true],
-    ['America/New_York', false, false],
-    ['Australia/Sydney', false, false],
-    ['Asia/Kolkata', false, false],
-  ])('in %s (Korean time %s, summer time %s) places every entry from the hour before now to 24 hours ahead', (zone, koreanTime, summerTime) => {
+    ['Asia/Seoul', false],
+    ['Europe/Paris', false],
+    ['Europe/Paris', true],
+    ['America/New_York', false],
+    ['Australia/Sydney', false],
+    ['Asia/Kolkata', false],
+    ['Asia/Kathmandu', false],
+  ])('in %s (Korean time %s) lists every trend of the 26 real hours from the hour before the current one', (zone, koreanTime) => {
     // Three days in steps of 25 minutes, over Europe's spring-forward night.
-    for (let step = 0; step < 3 * 24 * 60 / 25; step++) {
+    for (let step = 0; step < (3 * 24 * 60) / 25; step++) {
       const ctx = testContext({ at: Date.parse('2026-03-28T00:07:00Z') + step * 25 * 60_000, timeZone: zone });
-      const current = readingOf(displayNow(ctx, koreanTime, summerTime)).hour;
-      for (const e of getNowTrends(ctx, fullViewConfig(), allBarter(), koreanTime, summerTime)) {
-        expect(e.hour, `${step}: ${e.label}`).toBeGreaterThanOrEqual(current - 1);
-        expect(e.hour, `${step}: ${e.label}`).toBeLessThanOrEqual(current + 24);
-      }
+      const clock = { koreanTime };
+      const minutesIntoHour = readingOf(shownNow(ctx, clock)).minute;
+      const from = ctx.now() - (minutesIntoHour + 60) * 60_000;
+      const wide = getTrends(ctx, { viewConfig: fullViewConfig(), start: koreanWallClockAt(from - HOUR), end: koreanWallClockAt(from + 27 * HOUR), clock });
+      const within = wide.filter((t) => t.instant >= from && t.instant < from + 26 * HOUR).map((t) => t.name);
+      const entries = getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: allBarter(), clock });
+      expect(entries.map((e) => e.label), `step ${step}`).toEqual(within);
     }
   });
 
-  it('leaves its arguments untouched and gives the same entries again with summer time on', () => {
+  it('leaves its arguments untouched and gives the same entries again', () => {
     const paris = testContext({ at: '2026-07-06T22:20:00Z', timeZone: 'Europe/Paris' });
     const config = emptyViewConfig();
     const flags = onlyBarter(0);
-    const first = getNowTrends(paris, config, flags, false, true);
+    const first = getNowTrends(paris, { viewConfig: config, barterFlags: flags, clock: { koreanTime: false } });
     expect(config).toEqual(emptyViewConfig());
     expect(flags).toEqual(onlyBarter(0));
-    expect(getNowTrends(paris, config, flags, false, true)).toEqual(first);
-    expect(first).toEqual(getNowTrends(paris, config, flags, false, true, scanTrendsHourly));
+    expect(getNowTrends(paris, { viewConfig: config, barterFlags: flags, clock: { koreanTime: false } })).toEqual(first);
+    expect(first).toEqual(getNowTrends(paris, { viewConfig: config, barterFlags: flags, clock: { koreanTime: false } }, scanTrendsHourly));
   });
 });

@@ -11,7 +11,7 @@ describe('trend names', () => {
     ['en', 'North Sea-Luxury'],
     ['ja', '北海-贅沢'],
   ] as const)('are built in the language of the moment (%s)', (lang, want) => {
-    expect(createTrend(staticTranslator(lang), start, 9, 7)).toEqual({ start, name: want });
+    expect(createTrend(staticTranslator(lang), { start, instant: 0, areaIndex: 9, kindIndex: 7 })).toEqual({ start, instant: 0, name: want });
   });
 
   it.each([

@@ -7,14 +7,24 @@ export const NAME_SEPARATOR = '-';
 
 /** One outbreak of a trend. */
 export interface Trend {
-  /** The whole hour at which it begins, in the time reference the player chose. */
+  /** Its start as the clock the player chose reads it. */
   readonly start: WallClock;
+  /** The instant it begins. */
+  readonly instant: number;
   /** Translated area, "-", translated kind, in the language of the moment it was made. */
   readonly name: string;
 }
 
-export function createTrend(translator: Translator, start: WallClock, areaIndex: number, kindIndex: number): Trend {
-  return { start, name: translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key) };
+/** What a trend is made of: when it begins, and the area and kind it is of. */
+export interface TrendFields {
+  readonly start: WallClock;
+  readonly instant: number;
+  readonly areaIndex: number;
+  readonly kindIndex: number;
+}
+
+export function createTrend(translator: Translator, { start, instant, areaIndex, kindIndex }: TrendFields): Trend {
+  return { start, instant, name: translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key) };
 }
 
 /**

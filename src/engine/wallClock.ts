@@ -50,13 +50,36 @@ export function addHours(w: WallClock, hours: number): WallClock {
   return (w + hours * MS_PER_HOUR) as WallClock;
 }
 
+export function addDays(w: WallClock, days: number): WallClock {
+  return (w + days * MS_PER_DAY) as WallClock;
+}
+
+const floorTo = (w: number, unit: number) => w - (((w % unit) + unit) % unit);
+
+/** The reading with its minutes, seconds and milliseconds dropped. */
+export function startOfHour(w: WallClock): WallClock {
+  return floorTo(w, MS_PER_HOUR) as WallClock;
+}
+
+/** Midnight of the reading's date. */
+export function startOfDay(w: WallClock): WallClock {
+  return floorTo(w, MS_PER_DAY) as WallClock;
+}
+
 /** The reading of the Korean wall clock at an instant: the instant plus 9 hours. */
 export function koreanWallClockAt(instantMs: number): WallClock {
   return (instantMs + KOREA_OFFSET_HOURS * MS_PER_HOUR) as WallClock;
 }
 
-function pad(n: number, width = 2): string {
+/** A number in at least `width` digits, zeros in front. */
+export function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
+}
+
+/** "HH:mm" of a reading. */
+export function formatHourMinute(w: WallClock): string {
+  const r = readingOf(w);
+  return `${pad(r.hour)}:${pad(r.minute)}`;
 }
 
 /** "YYYY-MM-DD HH:mm", the form the command line and the tests print. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AREAS, KINDS } from '../engine/gameTables';
 import { MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
+import { DEVICE_CLOCK, KOREAN_CLOCK } from '../engine/gameClock';
 import { testContext } from '../testing/engineContext';
 import { fireInstant, isRuleLive, nextOneFireInstant } from './fireTime';
 import { NotiConfig } from './notiConfig';
@@ -25,7 +26,7 @@ describe('isRuleLive', () => {
     ['a period rule whose end less the lead has passed', plus(koreanNow, -600), plus(koreanNow, 9), false, false],
     ['a rule with no end', null, null, false, true],
   ])('%s: %s', (_, s, e, koreanTime, live) => {
-    expect(isRuleLive(ctx, new NotiConfig({ v: '북해-축제', p: 10, s, e }), koreanTime, false)).toBe(live);
+    expect(isRuleLive(ctx, new NotiConfig({ v: '북해-축제', p: 10, s, e }), { koreanTime })).toBe(live);
   });
 });
 
@@ -36,34 +37,35 @@ const DECEMBER_FESTIVAL = Date.UTC(2026, 11, 21, 7);
 const SPRING_FESTIVAL = Date.UTC(2027, 2, 28, 6);
 const reading = (year: number, month: number, day: number, hour: number) => Date.UTC(year, month - 1, day, hour) as WallClock;
 
-describe('a next-one rule read with other flags or another offset than it was made with', () => {
+describe('a next-one rule read with another clock or offset than it was made with', () => {
   const LEAD = 10 * MS_PER_MINUTE;
   it.each([
     // e on the Paris winter clock (UTC+1), the Korean-time flag since turned on.
-    ['made on the device clock, Korean time now on', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), true, false, DECEMBER_FESTIVAL - LEAD],
+    ['made on the device clock, Korean time now on', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), true, DECEMBER_FESTIVAL - LEAD],
     // e on the Korean clock (UTC+9), the flag since turned off.
-    ['made in Korean time, Korean time now off', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 16), false, false, DECEMBER_FESTIVAL - LEAD],
-    // e on the Paris winter clock, read after the spring change with the summer-time flag turned on.
-    ['made in winter, started in summer with summer time on', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), false, true, SPRING_FESTIVAL - LEAD],
-    ['made in winter, started in summer in Korean time', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), true, true, SPRING_FESTIVAL - LEAD],
-    // With the flag left off in summer the whole app counts the cycle from an
-    // origin an hour late: the views show the trend an hour later, and the warning
-    // goes with them, as a period rule's does.
-    ['made in winter, started in summer with summer time still off', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), false, false, SPRING_FESTIVAL + MS_PER_HOUR - LEAD],
-    // The names match nothing: e is read on the Korean clock, as the flag now says.
-    ['whose names match nothing', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), true, false, Date.UTC(2026, 11, 20, 23) - LEAD, 'Atlantis-Festival'],
-    ['whose e is off the hour', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8) + MS_PER_MINUTE, true, false, Date.UTC(2026, 11, 20, 23, 1) - LEAD],
-  ])('%s fires at its trend less the lead, and lives as long', (_, at, e, koreanTime, summerTime, fires, v = '북해-축제') => {
+    ['made in Korean time, Korean time now off', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 16), false, DECEMBER_FESTIVAL - LEAD],
+    // e read on the Paris winter clock by an earlier version, for a trend after the spring change.
+    ['made in winter by an earlier version, started in summer', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), false, SPRING_FESTIVAL - LEAD],
+    ['made in winter by an earlier version, started in summer in Korean time', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 7), true, SPRING_FESTIVAL - LEAD],
+    // An earlier version run in summer with its summer-time setting off showed the trend an hour late.
+    ['made an hour late by an earlier version', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 9), false, SPRING_FESTIVAL - LEAD],
+    ['made on the summer clock', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 8), false, SPRING_FESTIVAL - LEAD],
+    // 12:30 is the festival in Kolkata (UTC+5:30).
+    ['made in a half-hour zone', '2026-12-18T10:07:00Z', (reading(2026, 12, 21, 12) + 30 * MS_PER_MINUTE) as WallClock, false, DECEMBER_FESTIVAL - LEAD],
+    // The names match nothing: e is read on this run's clock.
+    ['whose names match nothing', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), true, Date.UTC(2026, 11, 20, 23) - LEAD, 'Atlantis-Festival'],
+    ['whose names match nothing, on the device clock', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), false, Date.UTC(2026, 11, 21, 7) - LEAD, 'Atlantis-Festival'],
+  ])('%s fires at its trend less the lead, and lives as long', (_, at, e, koreanTime, fires, v = '북해-축제') => {
     const rule = new NotiConfig({ v, p: 10, s: null, e: e as WallClock });
     const ctx = testContext({ at, timeZone: 'Europe/Paris' });
-    expect(planNotifications(ctx, [rule], koreanTime, summerTime).map((n) => n.at)).toEqual([fires]);
+    expect(planNotifications(ctx, [rule], { koreanTime }).map((n) => n.at)).toEqual([fires]);
     const justBefore = testContext({ at: fires - 1, timeZone: 'Europe/Paris' });
     const onTime = testContext({ at: fires, timeZone: 'Europe/Paris' });
-    expect([isRuleLive(justBefore, rule, koreanTime, summerTime), isRuleLive(onTime, rule, koreanTime, summerTime)]).toEqual([true, false]);
+    expect([isRuleLive(justBefore, rule, { koreanTime }), isRuleLive(onTime, rule, { koreanTime })]).toEqual([true, false]);
   });
 });
 
-describe('a next-one rule read with the flags and offset it was made with', () => {
+describe('a next-one rule read on the clock it was made on', () => {
   // Zones from the farthest west to the farthest east, half and quarter hours,
   // and both sides of the summer change; every area and kind the search finds.
   it.each([
@@ -81,16 +83,13 @@ describe('a next-one rule read with the flags and offset it was made with', () =
     const ctx = testContext({ at, timeZone, lang: 'en' });
     const differing: string[] = [];
     for (const koreanTime of [false, true]) {
-      for (const summerTime of [false, true]) {
-        for (const area of AREAS) {
-          for (const kind of KINDS) {
-            const [trend] = getTrendsForPush(ctx, area.key, kind.key, 10, null, null, koreanTime, summerTime);
-            if (trend === undefined) continue;
-            const rule = { v: trend.name, p: 10, e: trend.start };
-            if (nextOneFireInstant(ctx, rule, koreanTime, summerTime) !== fireInstant(ctx, trend.start, 10, koreanTime, summerTime)) {
-              differing.push(`${trend.name} ${koreanTime} ${summerTime}`);
-            }
-          }
+      for (const area of AREAS) {
+        for (const kind of KINDS) {
+          const clock = { koreanTime };
+          const [trend] = getTrendsForPush(ctx, { areaName: area.key, kindName: kind.key, minutesBefore: 10, start: null, end: null, clock });
+          if (trend === undefined) continue;
+          const rule = { v: trend.name, p: 10, e: trend.start };
+          if (nextOneFireInstant(ctx, rule, clock) !== fireInstant(trend, 10)) differing.push(`${trend.name} ${koreanTime}`);
         }
       }
     }
@@ -102,8 +101,8 @@ describe('a next-one rule made on the device clock at the far ends of the zones'
   // The device clock is 21 hours behind Korea at UTC−12 and 5 ahead at UTC+14.
   it.each(['Etc/GMT+12', 'Pacific/Kiritimati'])('made in %s and read in Korean time fires before its trend', (timeZone) => {
     const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone });
-    const [trend] = getTrendsForPush(ctx, '북해', '축제', 10, null, null, false, false);
+    const [trend] = getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 10, start: null, end: null, clock: DEVICE_CLOCK });
     const rule = new NotiConfig({ v: '북해-축제', p: 10, s: null, e: trend.start });
-    expect(planNotifications(ctx, [rule], true, false).map((n) => n.at)).toEqual([DECEMBER_FESTIVAL - 10 * MS_PER_MINUTE]);
+    expect(planNotifications(ctx, [rule], KOREAN_CLOCK).map((n) => n.at)).toEqual([DECEMBER_FESTIVAL - 10 * MS_PER_MINUTE]);
   });
 });

@@ -1,32 +1,22 @@
 import type { EngineContext } from '../engine/context';
-import { koreanNow, koreanStartOf } from '../engine/gameClock';
+import { instantOfKoreanReading, instantOfShownReading, koreanNow, KOREAN_CLOCK, type ClockChoice } from '../engine/gameClock';
 import { getTrends } from '../engine/schedule';
-import { nameParts } from '../engine/trend';
-import { KOREA_OFFSET_HOURS, MS_PER_HOUR, addHours, addMinutes, type WallClock } from '../engine/wallClock';
+import { nameParts, type Trend } from '../engine/trend';
+import { MS_PER_MINUTE, addHours, addMinutes, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import type { NotiConfig } from './notiConfig';
 import { selectionOfNames } from './ruleSelection';
 
-/** The instant `leadMinutes` before a Korean wall-clock hour: Korea keeps UTC+9 all year. */
-function instantBefore(koreanHour: WallClock, leadMinutes: number): number {
-  return addMinutes(koreanHour, -leadMinutes) - KOREA_OFFSET_HOURS * MS_PER_HOUR;
-}
-
 /**
- * The instant a warning `leadMinutes` before a trend start fires. A start is
- * shown on the Korean wall clock, or on the device clock read with the device's
- * offset at the run's start, whatever the zone's rules say for the trend's own
- * hour. Undoing that shift gives the trend's Korean hour, and Korea keeps UTC+9
- * all year, so the instant is right in half-hour zones and across a change of
- * the clocks before the trend; reading the start through the zone's rules
- * instead would warn an hour early in spring and an hour too late in autumn.
+ * The instant a warning `leadMinutes` before a trend fires: its own instant less
+ * the lead, whichever clock its start is shown on.
  */
-export function fireInstant(ctx: EngineContext, start: WallClock, leadMinutes: number, koreanTime: boolean, summerTime: boolean): number {
-  return instantBefore(koreanStartOf(ctx, start, koreanTime, summerTime), leadMinutes);
+export function fireInstant(trend: Pick<Trend, 'instant'>, leadMinutes: number): number {
+  return trend.instant - leadMinutes * MS_PER_MINUTE;
 }
 
-/** Whether the warning `leadMinutes` before a trend start is still to come: due now is too late. */
-export function warnsLater(ctx: EngineContext, start: WallClock, leadMinutes: number, koreanTime: boolean, summerTime: boolean): boolean {
-  return fireInstant(ctx, start, leadMinutes, koreanTime, summerTime) > ctx.now();
+/** Whether the warning `leadMinutes` before a trend is still to come: due now is too late. */
+export function warnsLater(ctx: EngineContext, trend: Pick<Trend, 'instant'>, leadMinutes: number): boolean {
+  return fireInstant(trend, leadMinutes) > ctx.now();
 }
 
 /** What a next-one rule holds: its selection text, its lead time and its trend's start as shown. */
@@ -34,43 +24,43 @@ type NextOneRule = Pick<NotiConfig, 'v' | 'p'> & { readonly e: WallClock };
 
 /**
  * Where a next-one rule's trend may start on the Korean wall clock, in hours
- * from its `e`. `e` is that start moved by the shift of the run that made the
- * rule: none in Korean time, else the zone hour value less 9, and zone hour
- * values run from −12 to +14, so the start lies from 5 hours before `e` to 21
- * hours after it. A run whose summer-time flag disagrees with the clocks counts
- * the cycle from an origin one hour away, two in a zone that kept summer time on
- * the origin date, which moves the trend by as much; two hours more either side
+ * from its `e`. `e` is that start as the views showed it: on the Korean clock,
+ * or on the device clock, whose offset runs from −12 to +14 hours, so the start
+ * lies from 5 hours before `e` to 21 hours after it. Rules made by earlier
+ * versions of the app hold a start that may be another hour or two off, when
+ * the summer-time setting disagreed with the clocks; two hours more either side
  * cover that. The 30 hours of the window are far below the 179 hours between
  * two trends of one area and kind, so it holds the rule's trend and no other.
  */
 const NEXT_ONE_EARLIEST_HOURS = -7;
 const NEXT_ONE_LATEST_HOURS = 23;
 
+/** Every zone's offset is a whole number of quarter hours, and so is every start shown. */
+const QUARTER_HOUR_MS = 15 * MS_PER_MINUTE;
+
 /**
- * The Korean wall-clock hour of a next-one rule's trend, found anew with the
- * summer-time flag of this run. `e` holds the start as the views showed it when
- * the rule was made, on a clock that depends on the flags and the offset of that
- * run, which the rule does not keep. Reading `e` with this run's flags instead
- * would warn hours off after the Korean-time flag was switched, and an hour off
- * after a change of the clocks; the one trend of the rule's area and kind near
- * `e` is the rule's trend, whatever clock `e` was read on. When the names match
- * nothing, `e` is off the hour or no trend is near, `e` is read with this run's
- * flags as before.
+ * The Korean wall-clock hour of a next-one rule's trend. `e` holds the start as
+ * the views showed it when the rule was made, on a clock that depends on the
+ * Korean-time setting and the device's zone of that run, which the rule does
+ * not keep: the one trend of the rule's area and kind near `e` is the rule's
+ * trend, whatever clock `e` was read on. When the names match nothing, `e` is
+ * off the quarter hour or no single trend is near, `e` is read on this run's
+ * clock.
  */
-export function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, koreanTime: boolean, summerTime: boolean): WallClock {
+export function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice): WallClock {
   const { area, kind } = nameParts(rule.v);
-  const selection = selectionOfNames(ctx.translator, area, kind);
-  // Every shift is whole hours, so an `e` off the hour was never a shown start.
-  if (selection !== null && rule.e % MS_PER_HOUR === 0) {
-    const near = getTrends(ctx, selection, addHours(rule.e, NEXT_ONE_EARLIEST_HOURS), addHours(rule.e, NEXT_ONE_LATEST_HOURS), true, summerTime);
+  const viewConfig = selectionOfNames(ctx.translator, area, kind);
+  if (viewConfig !== null && rule.e % QUARTER_HOUR_MS === 0) {
+    const query = { viewConfig, start: addHours(rule.e, NEXT_ONE_EARLIEST_HOURS), end: addHours(rule.e, NEXT_ONE_LATEST_HOURS), clock: KOREAN_CLOCK };
+    const near = getTrends(ctx, query);
     if (near.length === 1) return near[0].start;
   }
-  return koreanStartOf(ctx, rule.e, koreanTime, summerTime);
+  return koreanWallClockAt(instantOfShownReading(ctx, clock, rule.e));
 }
 
 /** The instant a next-one rule's one warning fires. */
-export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, koreanTime: boolean, summerTime: boolean): number {
-  return instantBefore(nextOneKoreanStart(ctx, rule, koreanTime, summerTime), rule.p);
+export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice): number {
+  return fireInstant({ instant: instantOfKoreanReading(nextOneKoreanStart(ctx, rule, clock)) }, rule.p);
 }
 
 /**
@@ -79,9 +69,9 @@ export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, korean
  * lead time has passed on the Korean wall clock. Start-up and the notification
  * tab both drop the rules this rejects.
  */
-export function isRuleLive(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean): boolean {
+export function isRuleLive(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice): boolean {
   const { e } = rule;
   if (e === null) return true;
-  if (rule.s === null) return nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, koreanTime, summerTime) > ctx.now();
+  if (rule.s === null) return nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, clock) > ctx.now();
   return addMinutes(e, -rule.p) >= koreanNow(ctx);
 }

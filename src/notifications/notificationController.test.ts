@@ -5,26 +5,6 @@ import { NotificationController } from './notificationController';
 afterEach(() => vi.restoreAllMocks());
 
 describe('NotificationController', () => {
-  it('sets up the one channel', async () => {
-    const service = new FakeLocalNotifications();
-    await NotificationController.initializeLocalNotifications(service);
-    expect(service.requests).toEqual([
-      {
-        op: 'createChannel',
-        channel: {
-          id: 'scheduled',
-          name: 'Nauvela',
-          description: 'Velmora Alerts',
-          importance: 4,
-          vibration: true,
-          lights: true,
-          lightColor: '#009688',
-          visibility: 0,
-        },
-      },
-    ]);
-  });
-
   it('registers the tap listener and lets it go again', async () => {
     const service = new FakeLocalNotifications();
     const handle = await NotificationController.startListeningNotificationEvents(service);

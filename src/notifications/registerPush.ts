@@ -1,4 +1,5 @@
 import type { EngineContext } from '../engine/context';
+import { KOREAN_CLOCK, type ClockChoice } from '../engine/gameClock';
 import { nameParts } from '../engine/trend';
 import type { LocalNotificationService } from '../platform/localNotifications';
 import { fireInstant, nextOneFireInstant } from './fireTime';
@@ -21,14 +22,16 @@ export interface PlannedNotification {
 }
 
 /**
- * When a rule's warnings fire. A next-one rule's trend is found again near the
- * start it holds; a period's trends are looked up in Korean time.
+ * When a rule's warnings fire: each trend's instant less the lead. A next-one
+ * rule's trend is found again near the start it holds, shown on `clock`; a
+ * period's trends are looked up on the Korean wall clock its ends are read on.
  */
-function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolean, summerTime: boolean): number[] {
+function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice): number[] {
   const { e } = rule;
-  if (rule.s === null && e !== null) return [nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, koreanTime, summerTime)];
+  if (rule.s === null && e !== null) return [nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, clock)];
   const { area, kind } = nameParts(rule.v);
-  return getTrendsForPush(ctx, area, kind, rule.p, rule.s, rule.e, true, summerTime).map((trend) => fireInstant(ctx, trend.start, rule.p, true, summerTime));
+  const search = { areaName: area, kindName: kind, minutesBefore: rule.p, start: rule.s, end: rule.e, clock: KOREAN_CLOCK };
+  return getTrendsForPush(ctx, search).map((trend) => fireInstant(trend, rule.p));
 }
 
 /**
@@ -37,12 +40,12 @@ function fireInstantsOf(ctx: EngineContext, rule: NotiConfig, koreanTime: boolea
  * once); ids run 1, 2, 3 … over the rest without gaps. A period rule whose
  * names match no area or kind yields nothing and the next rules go on as usual.
  */
-export function planNotifications(ctx: EngineContext, rules: readonly NotiConfig[], koreanTime: boolean, summerTime: boolean): PlannedNotification[] {
+export function planNotifications(ctx: EngineContext, rules: readonly NotiConfig[], clock: ClockChoice): PlannedNotification[] {
   const now = ctx.now();
   const planned: PlannedNotification[] = [];
   for (const rule of rules) {
     const body = ctx.translator.t('분 전', { premin: String(rule.p), value: rule.v });
-    for (const at of fireInstantsOf(ctx, rule, koreanTime, summerTime)) {
+    for (const at of fireInstantsOf(ctx, rule, clock)) {
       if (at > now) planned.push({ id: planned.length + 1, at, body });
     }
   }
@@ -54,8 +57,8 @@ export function planNotifications(ctx: EngineContext, rules: readonly NotiConfig
  * returned promise settles when the service has answered them all. The caller
  * cancels what was scheduled before.
  */
-export async function registerPush(deps: NotificationDeps, rules: readonly NotiConfig[], koreanTime: boolean, summerTime: boolean): Promise<void> {
-  const planned = planNotifications(deps.ctx, rules, koreanTime, summerTime);
+export async function registerPush(deps: NotificationDeps, rules: readonly NotiConfig[], clock: ClockChoice): Promise<void> {
+  const planned = planNotifications(deps.ctx, rules, clock);
   if (planned.length === 0) return;
   const asked = NotificationController.askPermission(deps.notifications);
   const scheduled = planned.map((n) => NotificationController.scheduleNewNotification(deps.notifications, deps.ctx.translator, n.id, n.at, n.body));

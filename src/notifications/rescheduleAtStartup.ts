@@ -1,4 +1,4 @@
-import { loadKoreanTime, loadSummerTime } from '../settings/loaders';
+import { loadClockChoice } from '../settings/loaders';
 import type { PreferenceStore } from '../settings/preferenceStore';
 import { isRuleLive } from './fireTime';
 import { loadNotiConfig } from './notiConfig';
@@ -15,9 +15,8 @@ import { registerPush, type NotificationDeps } from './registerPush';
  * service has answered them all.
  */
 export async function rescheduleAtStartup(store: PreferenceStore, deps: NotificationDeps): Promise<void> {
-  const koreanTime = loadKoreanTime(store);
-  const summerTime = loadSummerTime(store);
-  const rules = loadNotiConfig(store).filter((rule) => isRuleLive(deps.ctx, rule, koreanTime, summerTime));
+  const clock = loadClockChoice(store);
+  const rules = loadNotiConfig(store).filter((rule) => isRuleLive(deps.ctx, rule, clock));
   const cancelled = NotificationController.cancelNotifications(deps.notifications);
-  await Promise.all([cancelled, registerPush(deps, rules, koreanTime, summerTime)]);
+  await Promise.all([cancelled, registerPush(deps, rules, clock)]);
 }

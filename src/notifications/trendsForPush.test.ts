@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KOREAN_CLOCK } from '../engine/gameClock';
 import { koreanWallClockAt, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
 import { NORTH_SEA_FESTIVAL_PERIOD_MS, nextNorthSeaFestival } from './testing/northSeaFestival';
@@ -20,15 +21,15 @@ describe('getTrendsForPush, the next one', () => {
     ['six days before: this one', -144 * MS_PER_HOUR, 0, [FESTIVAL]],
   ])('%s', (_, fromTrend, lead, want) => {
     const ctx = testContext({ at: FESTIVAL + fromTrend, timeZone: 'Asia/Seoul' });
-    const found = getTrendsForPush(ctx, '북해', '축제', lead, null, null, true, false);
-    expect(found).toEqual(want.map((start) => ({ start: korean(start), name: '북해-축제' })));
+    const found = getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: lead, start: null, end: null, clock: KOREAN_CLOCK });
+    expect(found).toEqual(want.map((start) => ({ start: korean(start), instant: start, name: '북해-축제' })));
   });
 
   it('searches up to a given end instead of six days', () => {
     const ctx = testContext({ at: FESTIVAL, timeZone: 'Asia/Seoul' });
     const next = korean(FESTIVAL + NORTH_SEA_FESTIVAL_PERIOD_MS);
-    expect(getTrendsForPush(ctx, '북해', '축제', 0, null, next, true, false).map((t) => t.start)).toEqual([next]);
-    expect(getTrendsForPush(ctx, '북해', '축제', 0, null, (next - MS_PER_HOUR) as WallClock, true, false)).toEqual([]);
+    expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: null, end: next, clock: KOREAN_CLOCK }).map((t) => t.start)).toEqual([next]);
+    expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: null, end: (next - MS_PER_HOUR) as WallClock, clock: KOREAN_CLOCK })).toEqual([]);
   });
 });
 
@@ -40,17 +41,17 @@ describe('getTrendsForPush, a period', () => {
     ['start + lead 20 minutes after it leaves it out', 0, 20, 0],
   ])('%s', (_, startMinutes, lead, count) => {
     const start = korean(FESTIVAL + startMinutes * MS_PER_MINUTE);
-    expect(getTrendsForPush(ctx, '북해', '축제', lead, start, korean(FESTIVAL), true, false)).toHaveLength(count);
+    expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: lead, start: start, end: korean(FESTIVAL), clock: KOREAN_CLOCK })).toHaveLength(count);
   });
 
   it('names in another language, or the Korean keys, find the same trends', () => {
     const start = korean(FESTIVAL - MS_PER_HOUR);
     const end = korean(FESTIVAL + 20 * 24 * MS_PER_HOUR);
-    const inKorean = getTrendsForPush(ctx, '북해', '축제', 0, start, end, true, false);
+    const inKorean = getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: start, end: end, clock: KOREAN_CLOCK });
     expect(inKorean.map((t) => t.start)).toEqual([0, 1, 2].map((k) => korean(FESTIVAL + k * NORTH_SEA_FESTIVAL_PERIOD_MS)));
     const english = testContext({ at: ctx.now(), timeZone: 'Asia/Seoul', lang: 'en' });
-    const fromKeys = getTrendsForPush(english, '북해', '축제', 0, start, end, true, false);
-    const fromJapanese = getTrendsForPush(english, '北海', '祭り', 0, start, end, true, false);
+    const fromKeys = getTrendsForPush(english, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: start, end: end, clock: KOREAN_CLOCK });
+    const fromJapanese = getTrendsForPush(english, { areaName: '北海', kindName: '祭り', minutesBefore: 0, start: start, end: end, clock: KOREAN_CLOCK });
     expect(fromKeys.map((t) => t.start)).toEqual(inKorean.map((t) => t.start));
     expect(fromJapanese).toEqual(fromKeys);
     expect(fromKeys[0].name).toBe('North Sea-Festival');
@@ -60,7 +61,7 @@ describe('getTrendsForPush, a period', () => {
     ['an unknown area', '아틀란티스', '축제'],
     ['a menu entry that is no area', '토벌', '유행'],
   ])('finds nothing for %s', (_, area, kind) => {
-    expect(getTrendsForPush(ctx, area, kind, 0, korean(FESTIVAL - MS_PER_HOUR), korean(FESTIVAL), true, false)).toEqual([]);
+    expect(getTrendsForPush(ctx, { areaName: area, kindName: kind, minutesBefore: 0, start: korean(FESTIVAL - MS_PER_HOUR), end: korean(FESTIVAL), clock: KOREAN_CLOCK })).toEqual([]);
   });
 });
 
@@ -73,7 +74,7 @@ describe('trendsToWarnAbout', () => {
   ])('keeps a period trend whose warning is %s only when it is still to come', (_, lead, want) => {
     const ctx = testContext({ at: FESTIVAL - 10 * MS_PER_MINUTE, timeZone: 'Europe/Paris' });
     const start = korean(FESTIVAL - 20 * MS_PER_MINUTE);
-    expect(getTrendsForPush(ctx, '북해', '축제', lead, start, korean(FESTIVAL), true, false)).toHaveLength(1);
-    expect(trendsToWarnAbout(ctx, '북해', '축제', lead, start, korean(FESTIVAL), true, false).map((t) => t.start)).toEqual(want.map(korean));
+    expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: lead, start: start, end: korean(FESTIVAL), clock: KOREAN_CLOCK })).toHaveLength(1);
+    expect(trendsToWarnAbout(ctx, { areaName: '북해', kindName: '축제', minutesBefore: lead, start: start, end: korean(FESTIVAL), clock: KOREAN_CLOCK }).map((t) => t.start)).toEqual(want.map(korean));
   });
 });

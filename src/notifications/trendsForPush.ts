@@ -1,8 +1,8 @@
 import type { EngineContext } from '../engine/context';
-import { koreanNow } from '../engine/gameClock';
+import { koreanNow, type ClockChoice } from '../engine/gameClock';
 import { getTrends } from '../engine/schedule';
 import type { Trend } from '../engine/trend';
-import { MS_PER_DAY, addMinutes, readingOf, type WallClock } from '../engine/wallClock';
+import { addDays, addMinutes, readingOf, type WallClock } from '../engine/wallClock';
 import { warnsLater } from './fireTime';
 import { selectionOfNames } from './ruleSelection';
 
@@ -14,38 +14,41 @@ function nextFullHour(w: WallClock): WallClock {
   return addMinutes(w, 60 - readingOf(w).minute);
 }
 
+/** What a rule for an area and kind searches. */
+export interface PushSearch {
+  readonly areaName: string;
+  readonly kindName: string;
+  readonly minutesBefore: number;
+  /** A period's start on the Korean wall clock; null for the next-one search. */
+  readonly start: WallClock | null;
+  /** A period's end on the Korean wall clock, or the next-one search's limit. */
+  readonly end: WallClock | null;
+  /** The clock the found starts are read on. */
+  readonly clock: ClockChoice;
+}
+
 /**
- * The trends a rule for this area and kind warns about, with starts on the clock
- * the player reads times on. Without `start`, the next-one search: the first
- * trend from the full hour after now + the lead time on the Korean wall clock,
- * up to `end` or six days on. With `start`, the period search: every trend from
- * the first full hour at or after `start` + the lead time up to `end`. `start`
- * and `end` are Korean wall-clock values. Either way every trend found starts at
- * least the lead time after the search's own starting point, so its warning is
- * never due before that point. Names that match no area or kind find nothing.
+ * The trends a rule for this area and kind warns about. Without `start`, the
+ * next-one search: the first trend from the full hour after now + the lead time
+ * on the Korean wall clock, up to `end` or six days on. With `start`, the period
+ * search: every trend from the first full hour at or after `start` + the lead
+ * time up to `end`. Either way every trend found starts at least the lead time
+ * after the search's own starting point, so its warning is never due before that
+ * point. Names that match no area or kind find nothing.
  */
-export function getTrendsForPush(
-  ctx: EngineContext,
-  areaName: string,
-  kindName: string,
-  minutesBefore: number,
-  start: WallClock | null,
-  end: WallClock | null,
-  koreanTime: boolean,
-  summerTime: boolean,
-): Trend[] {
-  const selection = selectionOfNames(ctx.translator, areaName, kindName);
-  if (selection === null) return [];
+export function getTrendsForPush(ctx: EngineContext, { areaName, kindName, minutesBefore, start, end, clock }: PushSearch): Trend[] {
+  const viewConfig = selectionOfNames(ctx.translator, areaName, kindName);
+  if (viewConfig === null) return [];
 
   if (start === null) {
     const from = nextFullHour(addMinutes(koreanNow(ctx), minutesBefore));
-    const to = end ?? ((from + NEXT_ONE_SEARCH_DAYS * MS_PER_DAY) as WallClock);
-    return getTrends(ctx, selection, from, to, koreanTime, summerTime).slice(0, 1);
+    const to = end ?? addDays(from, NEXT_ONE_SEARCH_DAYS);
+    return getTrends(ctx, { viewConfig, start: from, end: to, clock }).slice(0, 1);
   }
   if (end === null) return [];
   const from = addMinutes(start, minutesBefore);
   const firstHour = readingOf(from).minute === 0 ? from : nextFullHour(from);
-  return getTrends(ctx, selection, firstHour, end, koreanTime, summerTime);
+  return getTrends(ctx, { viewConfig, start: firstHour, end, clock });
 }
 
 /**
@@ -53,7 +56,6 @@ export function getTrendsForPush(
  * rule would warn about. A period that has begun may hold trends whose warning
  * is already due, and a rule made for those alone would never fire.
  */
-export function trendsToWarnAbout(...search: Parameters<typeof getTrendsForPush>): Trend[] {
-  const [ctx, , , minutesBefore, , , koreanTime, summerTime] = search;
-  return getTrendsForPush(...search).filter((trend) => warnsLater(ctx, trend.start, minutesBefore, koreanTime, summerTime));
+export function trendsToWarnAbout(ctx: EngineContext, search: PushSearch): Trend[] {
+  return getTrendsForPush(ctx, search).filter((trend) => warnsLater(ctx, trend, search.minutesBefore));
 }

@@ -44,8 +44,6 @@ describe('loaders', () => {
     expect(loadTradeConfig(store)[0]).toBe(false);
   });
 
-  const tooManyRows = JSON.stringify([...falseMatrix(), falseRow()]);
-  const longRow = JSON.stringify([[...falseRow(), true]]);
   it.each<[PreferenceKey, string]>([
     ['summerTime', 'yes'],
     ['summerTime', '"true"'],
@@ -53,13 +51,9 @@ describe('loaders', () => {
     ['koreanTime', '{'],
     ['viewConfigs', 'not json'],
     ['viewConfigs', '{"0":[true]}'],
-    ['viewConfigs', tooManyRows],
-    ['viewConfigs', longRow],
-    ['viewConfigs', '[[true,1]]'],
-    ['viewConfigs', '[true]'],
+    ['viewConfigs', 'true'],
     ['tradeViewConfigs', '[true,'],
-    ['tradeViewConfigs', JSON.stringify(Array(12).fill(true))],
-    ['tradeViewConfigs', '[true,null]'],
+    ['tradeViewConfigs', '{"0":true}'],
     ['tradeViewConfigs', 'true'],
   ])('a broken %s (%s) gives its default and leaves the other keys alone', async (key, text) => {
     const good = { summerTime: 'true', koreanTime: 'true', viewConfigs: '[[true]]', tradeViewConfigs: '[true]' };
@@ -72,6 +66,63 @@ describe('loaders', () => {
     };
     expect(loaded).toEqual({ summerTime: true, koreanTime: true, viewConfigs: true, tradeViewConfigs: true, [key]: false });
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('flag lists holding what the app never writes', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  // A full selection, every flag on: what a player stands to lose.
+  const fullRow = () => Array<unknown>(8).fill(true);
+  const fullMatrix = () => Array.from({ length: 18 }, fullRow);
+  const withCells = (...cells: [number, number, unknown][]) => {
+    const matrix = fullMatrix();
+    for (const [row, column, value] of cells) matrix[row][column] = value;
+    return matrix;
+  };
+  const on = (except: [number, number][] = []) => {
+    const want = Array.from({ length: 18 }, () => Array<boolean>(8).fill(true));
+    for (const [row, column] of except) want[row][column] = false;
+    return want;
+  };
+
+  it.each<[string, unknown, boolean[][]]>([
+    ['one flag stored as 1', withCells([9, 3, 1]), on([[9, 3]])],
+    ['flags stored as null, "true" and an object', withCells([0, 0, null], [17, 6, 'true'], [17, 7, {}]), on([[0, 0], [17, 6], [17, 7]])],
+    ['a 19th row', [...fullMatrix(), fullRow()], on()],
+    ['a 9th flag in every row', fullMatrix().map((row) => [...row, true]), on()],
+    ['a row that is not a list', [...fullMatrix().slice(0, 4), true, ...fullMatrix().slice(5)], on([0, 1, 2, 3, 4, 5, 6, 7].map((c) => [4, c]))],
+    ['a row stored as null', [null, ...fullMatrix().slice(1)], on([0, 1, 2, 3, 4, 5, 6, 7].map((c) => [0, c]))],
+    ['short rows', [[true], ...fullMatrix().slice(1)], on([1, 2, 3, 4, 5, 6, 7].map((c) => [0, c]))],
+  ])('viewConfigs with %s keeps every good flag', async (_label, stored, want) => {
+    const store = await storeWith({ viewConfigs: JSON.stringify(stored) });
+    expect(loadViewConfig(store)).toEqual(want);
+  });
+
+  it.each<[string, unknown[], boolean[]]>([
+    ['one flag stored as 1', [1, ...Array(10).fill(true)], [false, ...Array(10).fill(true)]],
+    ['a 12th flag', Array(12).fill(true), Array(11).fill(true)],
+    ['null and text among the flags', [true, null, 'true', true], [true, false, false, true, ...Array(7).fill(false)]],
+  ])('tradeViewConfigs with %s keeps every good flag', async (_label, stored, want) => {
+    const store = await storeWith({ tradeViewConfigs: JSON.stringify(stored) });
+    expect(loadTradeConfig(store)).toEqual(want);
+  });
+
+  it('logs one line for a repaired list and none for a list the app wrote', async () => {
+    const store = await storeWith({ viewConfigs: JSON.stringify(withCells([2, 2, 1])), tradeViewConfigs: JSON.stringify([true]) });
+    loadViewConfig(store);
+    loadTradeConfig(store);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(console.warn).mock.calls[0][0]).toContain('"viewConfigs"');
+  });
+
+  it('saves a repaired selection back as the plain 18 by 8 matrix', async () => {
+    const device = new FakePreferences({ viewConfigs: JSON.stringify([...withCells([9, 3, 1]), fullRow()]), tradeViewConfigs: '[1,true]' });
+    const store = await openPreferenceStore(device);
+    saveViewSettings(store, { viewConfig: loadViewConfig(store), barterFlags: loadTradeConfig(store), koreanTime: false, summerTime: false });
+    expect(JSON.parse(device.values.get('viewConfigs')!)).toEqual(on([[9, 3]]));
+    expect(JSON.parse(device.values.get('tradeViewConfigs')!)).toEqual([false, true, ...Array(9).fill(false)]);
   });
 });
 

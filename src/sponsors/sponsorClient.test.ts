@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SponsorClient, decodeBody } from './sponsorClient';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SPONSOR_LIST_MAX_BYTES, SPONSOR_NAME_MAX_CHARS, SPONSOR_NAMES_SHOWN, SponsorClient, decodeBody, sponsorNames } from './sponsorClient';
 
 type Answer = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -77,6 +77,113 @@ describe('getSponsors', () => {
     for (const url of requested) expect(url).toMatch(/^\/velmora\/sponsors\.json\?\d{1,5}$/);
     expect(requested[0]).not.toBe(requested[1]);
   });
+});
+
+/** A JSON list of one name, exactly `bytes` long. */
+const listOfLength = (bytes: number) => `["${'x'.repeat(bytes - 4)}"]`;
+
+/** Writes 64 KB pieces until the client hangs up; `sent` counts what went out. */
+function endless(sent: { bytes: number }): Answer {
+  return (_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    const piece = Buffer.alloc(64 * 1024, 0x20);
+    const more = () => {
+      while (!response.destroyed && sent.bytes < 256 * 1024 * 1024) {
+        sent.bytes += piece.length;
+        if (!response.write(piece)) return void response.once('drain', more);
+      }
+    };
+    response.write('[');
+    more();
+  };
+}
+
+/** Sends the list's address on to `location`, where a list of its own waits. */
+function redirectTo(location: () => string): Answer {
+  return (request, response) => {
+    if (request.url?.startsWith('/velmora/')) response.writeHead(302, { location: location() }).end();
+    else serve(200, '["from elsewhere"]', 'application/json')(request, response);
+  };
+}
+
+describe('getSponsors against a host that sends too much or redirects', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a list of exactly the most bytes read', serve(200, listOfLength(SPONSOR_LIST_MAX_BYTES), 'application/json'), 1],
+    [`${SPONSOR_NAMES_SHOWN + 500} names`, serve(200, JSON.stringify(Array.from({ length: SPONSOR_NAMES_SHOWN + 500 }, (_, i) => `n${i}`))), SPONSOR_NAMES_SHOWN],
+  ])('shows %s', async (_label, serveIt, count) => {
+    answer = serveIt;
+    await expect(client().getSponsors()).resolves.toHaveLength(count);
+  });
+
+  it.each([
+    ['a list one byte past the most read', serve(200, listOfLength(SPONSOR_LIST_MAX_BYTES + 1), 'application/json'), RangeError],
+    ['a redirect to a plain HTTP address', redirectTo(() => `${new URL(listUrl).origin}/moved.json`), TypeError],
+    ['a redirect to another path on the same host', redirectTo(() => '/moved.json'), TypeError],
+  ])('fails on %s', async (_label, serveIt, error) => {
+    answer = serveIt;
+    await expect(client().getSponsors()).rejects.toBeInstanceOf(error);
+    expect(requested).toHaveLength(1);
+  });
+
+  it('stops reading a body that never ends soon after the most read', async () => {
+    const sent = { bytes: 0 };
+    answer = endless(sent);
+    const started = performance.now();
+    await expect(client().getSponsors()).rejects.toBeInstanceOf(RangeError);
+    expect(performance.now() - started).toBeLessThan(2000);
+    // What the sockets' buffers hold on top of the megabyte read.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent.bytes).toBeLessThan(16 * SPONSOR_LIST_MAX_BYTES);
+  });
+});
+
+describe('getSponsors with a fetch that follows redirects itself', () => {
+  const ASKED = 'https://files.example.org/velmora/sponsors.json';
+
+  /** A fetch answering `names` as if it had come from `url`. */
+  const fetchFrom = (url: string, redirected: boolean) => {
+    const asked: RequestInit[] = [];
+    const fake = (_input: RequestInfo | URL, init?: RequestInit) => {
+      asked.push(init ?? {});
+      const response = new Response('["Ana"]', { headers: { 'content-type': 'application/json' } });
+      Object.defineProperties(response, { url: { value: url }, redirected: { value: redirected } });
+      return Promise.resolve(response);
+    };
+    return { fake: fake as typeof fetch, asked };
+  };
+
+  it.each([
+    ['from the address asked for', `${ASKED}?1`, false, ['Ana']],
+    ['with no address, as a response made in code has', '', false, ['Ana']],
+  ])('accepts an answer %s', async (_label, url, redirected, names) => {
+    const { fake, asked } = fetchFrom(url, redirected);
+    await expect(new SponsorClient({ fetch: fake, listUrl: ASKED }).getSponsors()).resolves.toEqual(names);
+    expect(asked[0].redirect).toBe('error');
+  });
+
+  it.each([
+    ['over plain HTTP', 'http://files.example.org/velmora/sponsors.json?1', false],
+    ['from another host', 'https://evil.example/velmora/sponsors.json?1', false],
+    ['from another port', 'https://files.example.org:8443/velmora/sponsors.json?1', false],
+    ['after a redirect on the same host', `${ASKED}?1`, true],
+  ])('refuses an answer %s', async (_label, url, redirected) => {
+    const { fake } = fetchFrom(url, redirected);
+    await expect(new SponsorClient({ fetch: fake, listUrl: ASKED }).getSponsors()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('sponsorNames', () => {
+  const long = (chars: number, char = 'a') => char.repeat(chars);
+  it.each([
+    ['a name of the most characters whole', [long(SPONSOR_NAME_MAX_CHARS)], [long(SPONSOR_NAME_MAX_CHARS)]],
+    ['a longer name cut, ending in an ellipsis', [long(SPONSOR_NAME_MAX_CHARS + 1)], [`${long(SPONSOR_NAME_MAX_CHARS)}…`]],
+    ['characters outside the BMP counted whole', [long(SPONSOR_NAME_MAX_CHARS, '😀')], [long(SPONSOR_NAME_MAX_CHARS, '😀')]],
+    ['a long name of them cut between two', [long(SPONSOR_NAME_MAX_CHARS + 1, '😀')], [`${long(SPONSOR_NAME_MAX_CHARS, '😀')}…`]],
+    ['a long non-text element cut as its JSON', [{ name: long(SPONSOR_NAME_MAX_CHARS) }], [`{"name":"${long(SPONSOR_NAME_MAX_CHARS - 9)}…`]],
+  ])('keeps %s', (_label, list, names) => expect(sponsorNames(JSON.stringify(list))).toEqual(names));
 });
 
 describe('decodeBody', () => {

@@ -20,7 +20,8 @@ export const nextCommand: Command = {
     const from = values.from === undefined ? null : parseReading(requiredString(values, 'from'), '--from');
     const to = values.to === undefined ? null : parseReading(requiredString(values, 'to'), '--to');
     if (from !== null && to === null) throw new UsageError('--to is required with --from');
-    return trendsToWarnAbout(ctx, area, kind, minutes, from, to, common.koreanTime, common.summerTime).map((t) => ({
+    const search = { areaName: area, kindName: kind, minutesBefore: minutes, start: from, end: to, clock: common.clock };
+    return trendsToWarnAbout(ctx, search).map((t) => ({
       start: formatMinute(t.start),
       name: t.name,
     }));

@@ -26,8 +26,7 @@ export const pushCommand: Command = {
   run(ctx, common, values) {
     const store = memoryPreferenceStore({
       notiConfigs: readRules(requiredString(values, 'rules')),
-      koreanTime: JSON.stringify(common.koreanTime),
-      summerTime: JSON.stringify(common.summerTime),
+      koreanTime: JSON.stringify(common.clock.koreanTime),
     });
     const notifications = new CollectedNotifications();
     void rescheduleAtStartup(store, { ctx, notifications });

@@ -11,7 +11,7 @@ export const windowCommand: Command = {
     const from = parseReading(requiredString(values, 'from'), '--from');
     const to = parseReading(requiredString(values, 'to'), '--to');
     const selection = parseSelection(requiredString(values, 'select'));
-    return getTrends(ctx, selection, from, to, common.koreanTime, common.summerTime).map((t) => ({
+    return getTrends(ctx, { viewConfig: selection, start: from, end: to, clock: common.clock }).map((t) => ({
       start: formatMinute(t.start),
       name: t.name,
     }));

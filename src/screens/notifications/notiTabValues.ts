@@ -1,10 +1,10 @@
 import type { EngineContext, Translator } from '../../engine/context';
-import { koreanNow } from '../../engine/gameClock';
+import { DEVICE_CLOCK, koreanNow, type ClockChoice } from '../../engine/gameClock';
 import { MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 import { isRuleLive } from '../../notifications/fireTime';
 import { loadNotiConfig } from '../../notifications/notiConfig';
-import { loadKoreanTime, loadSummerTime } from '../../settings/loaders';
+import { loadClockChoice } from '../../settings/loaders';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { areaMenu, kindMenu, SUBJUGATION_KEY, TRADE_ZONE_KEY } from './menus';
 
@@ -36,8 +36,7 @@ export class NotiTabValues {
   minutesBefore = FIRST_MINUTES_BEFORE;
   periodStart: WallClock | null = null;
   periodEnd: WallClock | null = null;
-  koreanTime = false;
-  summerTime = false;
+  clock: ClockChoice = DEVICE_CLOCK;
 
   constructor(ctx: EngineContext) {
     const { translator } = ctx;
@@ -54,13 +53,12 @@ export class NotiTabValues {
   }
 
   /**
-   * The stored flags and the stored rules that still have something to warn
+   * The stored clock choice and the stored rules that still have something to warn
    * about, by the same test as the start-up's. Nothing is written back.
    */
   load(store: PreferenceStore, ctx: EngineContext): void {
-    this.koreanTime = loadKoreanTime(store);
-    this.summerTime = loadSummerTime(store);
-    this.notiConfigs = loadNotiConfig(store).filter((rule) => isRuleLive(ctx, rule, this.koreanTime, this.summerTime));
+    this.clock = loadClockChoice(store);
+    this.notiConfigs = loadNotiConfig(store).filter((rule) => isRuleLive(ctx, rule, this.clock));
   }
 
   /** The kind menu for a newly chosen area. */

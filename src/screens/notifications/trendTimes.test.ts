@@ -1,30 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { EngineContext } from '../../engine/context';
-import { dayNumber, deviceReadingAt } from '../../engine/gameClock';
+import { AREAS, BARTER_GOODS, KINDS } from '../../engine/gameTables';
 import { getNowTrends } from '../../engine/nowTrends';
-import { emptyViewConfig } from '../../engine/viewConfig';
-import { BARTER_GOODS } from '../../engine/gameTables';
-import { MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, readingOf, type WallClock } from '../../engine/wallClock';
+import { emptyViewConfig, fullViewConfig } from '../../engine/viewConfig';
+import { MS_PER_MINUTE, formatMinute, koreanWallClockAt, parseMinute, type WallClock } from '../../engine/wallClock';
 import { NotiConfig, saveNotiConfigs } from '../../notifications/notiConfig';
 import { planNotifications } from '../../notifications/registerPush';
 import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
+import { getTrendsForPush, trendsToWarnAbout } from '../../notifications/trendsForPush';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import { testContext } from '../../testing/engineContext';
-import { currentTimeAt } from '../trends/currentTime';
-import { hourGridAround, timeOfDayLabel } from '../trends/hourGrid';
 import { NotiTabValues } from './notiTabValues';
 import { ruleTimes } from './ruleLines';
 import { ruleToAdd } from './ruleToAdd';
-import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 
 /*
- * What the player is shown and when they are warned, worked out from the same
- * trend by every road the app has: the timetable and list, the notification
- * tab's listing, its save, and the start-up's re-scheduling. The trends' true
- * starts are written out as instants, worked out apart from the engine
- * (the North Sea festival recurs every 179 hours and its boom every 337 from
- * 2022-12-13 00:00 UTC).
+ * What the player is shown and when they are warned, worked out from one trend
+ * by every road the app has: the timetable and list, the notification tab's
+ * listing, its save, and the start-up's re-scheduling, with Korean time on and
+ * off and the stored summer-time setting either way. The trends' instants and
+ * their readings on each clock are written out by hand (the North Sea festival
+ * recurs every 179 hours and its boom every 337 from 2022-12-13 00:00 UTC).
  */
 const LEAD = 10;
 const LEAD_MS = LEAD * MS_PER_MINUTE;
@@ -33,51 +30,44 @@ const KIND_INDEX = { 축제: 0, 호황: 6 } as const;
 
 interface Case {
   readonly zone: string;
+  /** Now, some hours before the trend. */
   readonly at: string;
   readonly kind: keyof typeof KIND_INDEX;
-  /** The trend's true start, as an instant. */
-  readonly trueStart: string;
-  readonly summerTime: boolean;
-  /**
-   * A summer-time flag that does not match the season counts the cycle from an
-   * hour too early, so the app finds the trend an hour early; it is then that
-   * earlier hour that every road has to agree on.
-   */
-  readonly flagRight: boolean;
+  /** The instant the trend begins. */
+  readonly instant: string;
+  /** Its start on the Korean clock. */
+  readonly korean: string;
+  /** Its start on the device clock. */
+  readonly device: string;
 }
 
-const DECEMBER = { at: '2026-12-20T12:07:00Z', kind: '축제', trueStart: '2026-12-21T07:00:00Z' } as const;
+const DECEMBER = { at: '2026-12-20T12:07:00Z', kind: '축제', instant: '2026-12-21T07:00:00Z', korean: '2026-12-21 16:00' } as const;
+const JULY = { at: '2027-07-09T21:07:00Z', kind: '축제', instant: '2027-07-10T16:00:00Z', korean: '2027-07-11 01:00' } as const;
 const CASES: readonly (readonly [string, Case])[] = [
-  ['Seoul', { zone: 'Asia/Seoul', ...DECEMBER, summerTime: false, flagRight: true }],
-  ['Seoul, summer time on', { zone: 'Asia/Seoul', ...DECEMBER, summerTime: true, flagRight: false }],
-  ['Paris in winter', { zone: 'Europe/Paris', ...DECEMBER, summerTime: false, flagRight: true }],
-  ['Paris in winter, summer time on', { zone: 'Europe/Paris', ...DECEMBER, summerTime: true, flagRight: false }],
-  ['Paris in summer', { zone: 'Europe/Paris', at: '2027-07-09T21:07:00Z', kind: '축제', trueStart: '2027-07-10T16:00:00Z', summerTime: true, flagRight: true }],
-  ['New York', { zone: 'America/New_York', ...DECEMBER, summerTime: false, flagRight: true }],
-  ['New York, summer time on', { zone: 'America/New_York', ...DECEMBER, summerTime: true, flagRight: false }],
-  // Sydney was on summer time on the origin date as it is in December.
-  ['Sydney', { zone: 'Australia/Sydney', ...DECEMBER, summerTime: false, flagRight: true }],
-  ['Sydney, summer time on', { zone: 'Australia/Sydney', ...DECEMBER, summerTime: true, flagRight: false }],
+  ['Seoul', { zone: 'Asia/Seoul', ...DECEMBER, device: '2026-12-21 16:00' }],
+  ['Paris in winter', { zone: 'Europe/Paris', ...DECEMBER, device: '2026-12-21 08:00' }],
+  ['Paris in summer', { zone: 'Europe/Paris', ...JULY, device: '2027-07-10 18:00' }],
   // The clocks change between now and the trend (01:00 UTC both nights).
-  ['Paris, the night before summer time', { zone: 'Europe/Paris', at: '2027-03-27T12:07:00Z', kind: '축제', trueStart: '2027-03-28T06:00:00Z', summerTime: false, flagRight: true }],
-  ['Paris, the night before winter time', { zone: 'Europe/Paris', at: '2027-10-30T12:07:00Z', kind: '호황', trueStart: '2027-10-31T07:00:00Z', summerTime: true, flagRight: true }],
+  ['Paris, the night summer time begins', { zone: 'Europe/Paris', at: '2027-03-27T12:07:00Z', kind: '축제', instant: '2027-03-28T06:00:00Z', korean: '2027-03-28 15:00', device: '2027-03-28 08:00' }],
+  ['Paris, the night summer time ends', { zone: 'Europe/Paris', at: '2027-10-30T12:07:00Z', kind: '호황', instant: '2027-10-31T07:00:00Z', korean: '2027-10-31 16:00', device: '2027-10-31 08:00' }],
+  ['New York', { zone: 'America/New_York', ...DECEMBER, device: '2026-12-21 02:00' }],
+  ['Sydney in summer', { zone: 'Australia/Sydney', ...DECEMBER, device: '2026-12-21 18:00' }],
+  ['Sydney in winter', { zone: 'Australia/Sydney', ...JULY, device: '2027-07-11 02:00' }],
+  ['Auckland in summer', { zone: 'Pacific/Auckland', ...DECEMBER, device: '2026-12-21 20:00' }],
+  ['Auckland in winter', { zone: 'Pacific/Auckland', ...JULY, device: '2027-07-11 04:00' }],
+  ['Kolkata', { zone: 'Asia/Kolkata', ...DECEMBER, device: '2026-12-21 12:30' }],
+  ['Kathmandu', { zone: 'Asia/Kathmandu', ...DECEMBER, device: '2026-12-21 12:45' }],
+  ['Adelaide', { zone: 'Australia/Adelaide', ...DECEMBER, device: '2026-12-21 17:30' }],
+  ['St John’s', { zone: 'America/St_Johns', ...DECEMBER, device: '2026-12-21 03:30' }],
+  ['Tehran', { zone: 'Asia/Tehran', ...DECEMBER, device: '2026-12-21 10:30' }],
+  ['Chatham', { zone: 'Pacific/Chatham', ...DECEMBER, device: '2026-12-21 20:45' }],
 ];
 
-/** What the chosen clock reads at an instant, as the trend views read it during this run. */
-function chosenClockAt(ctx: EngineContext, instant: number, koreanTime: boolean): WallClock {
-  // The views keep the device offset of the run's start, also for a trend
-  // beyond a change of the clocks.
-  return koreanTime ? koreanWallClockAt(instant) : ((instant + (deviceReadingAt(ctx.zone, ctx.now()) - ctx.now())) as WallClock);
-}
+const reading = (text: string) => parseMinute(text) as WallClock;
+const monthDay = (text: string) => text.slice(5);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const monthDay = (w: WallClock) => {
-  const r = readingOf(w);
-  return `${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
-};
-
-async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], koreanTime: boolean, summerTime: boolean): Promise<number[]> {
-  const store = memoryPreferenceStore({ koreanTime: String(koreanTime), summerTime: String(summerTime) });
+async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], stored: { koreanTime: boolean; summerTime: boolean }): Promise<number[]> {
+  const store = memoryPreferenceStore({ koreanTime: String(stored.koreanTime), summerTime: String(stored.summerTime) });
   saveNotiConfigs(store, rules);
   const notifications = new FakeLocalNotifications();
   await rescheduleAtStartup(store, { ctx, notifications });
@@ -85,45 +75,80 @@ async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], koreanTi
 }
 
 describe.each(CASES)('one trend in %s', (_, c) => {
-  describe.each([false, true])('Korean time %s', (koreanTime) => {
+  describe.each([
+    [false, false],
+    [false, true],
+    [true, false],
+    [true, true],
+  ])('Korean time %s, stored summer time %s', (koreanTime, summerTime) => {
     const ctx = testContext({ at: c.at, timeZone: c.zone });
-    const { summerTime } = c;
-    const found = Date.parse(c.trueStart) - (c.flagRight ? 0 : MS_PER_HOUR);
-    const shown = chosenClockAt(ctx, found, koreanTime);
+    const clock = { koreanTime };
+    const instant = Date.parse(c.instant);
+    const shown = koreanTime ? c.korean : c.device;
     const values = new NotiTabValues(ctx);
     values.rebuildAreas(ctx.translator);
-    const search = (area: string, kind: string, p: number, s: WallClock | null, e: WallClock | null) =>
-      trendsToWarnAbout(ctx, area, kind, p, s, e, koreanTime, summerTime);
+    const search = (areaName: string, kindName: string, minutesBefore: number, start: WallClock | null, end: WallClock | null) =>
+      trendsToWarnAbout(ctx, { areaName, kindName, minutesBefore, start, end, clock });
     const form = { ...values, area: '북해', kind: c.kind, minutesBefore: LEAD };
 
-    it('the timetable and the list put it at its start on the chosen clock', () => {
+    it('the timetable and the list get it at its instant and its start on the chosen clock', () => {
       const viewConfig = emptyViewConfig();
       viewConfig[AREA][KIND_INDEX[c.kind]] = true;
-      const entries = getNowTrends(ctx, viewConfig, BARTER_GOODS.map(() => false), koreanTime, summerTime);
-      const today = dayNumber(chosenClockAt(ctx, ctx.now(), koreanTime));
-      expect(entries).toEqual([{ label: `북해-${c.kind}`, hour: readingOf(shown).hour + 24 * (dayNumber(shown) - today) }]);
-      const span = hourGridAround(currentTimeAt(ctx, ctx.now(), koreanTime, summerTime).hour);
-      expect(entries[0].hour).toBeGreaterThanOrEqual(span.startHour);
-      expect(entries[0].hour).toBeLessThanOrEqual(span.endHour);
-      expect(timeOfDayLabel(entries[0].hour)).toBe(`${pad(readingOf(shown).hour)}:00`);
+      const entries = getNowTrends(ctx, { viewConfig, barterFlags: BARTER_GOODS.map(() => false), clock });
+      expect(entries.map((e) => [e.label, e.instant, formatMinute(e.start)])).toEqual([[`북해-${c.kind}`, instant, shown]]);
     });
 
-    it('a next-one rule lists that start and fires the lead time before it, on saving and at start-up', async () => {
+    it('a next-one rule lists that start and fires the lead time before its instant, on saving and at start-up', async () => {
       const adding = ruleToAdd({ ...form, type: values.types[0] }, search);
       if (adding.kind !== 'added') throw new Error(`no rule: ${adding.kind}`);
+      expect(adding.rule.e).toBe(reading(shown));
       expect(ruleTimes(ctx.translator, adding.rule)).toBe(monthDay(shown));
-      expect(planNotifications(ctx, [adding.rule], koreanTime, summerTime).map((n) => n.at)).toEqual([found - LEAD_MS]);
-      expect(await startUpInstants(ctx, [adding.rule], koreanTime, summerTime)).toEqual([found - LEAD_MS]);
+      expect(planNotifications(ctx, [adding.rule], clock).map((n) => n.at)).toEqual([instant - LEAD_MS]);
+      expect(await startUpInstants(ctx, [adding.rule], { koreanTime, summerTime })).toEqual([instant - LEAD_MS]);
+    });
+
+    it('a next-one rule made with the other Korean-time setting still fires before it at start-up', async () => {
+      const other = new NotiConfig({ v: `북해-${c.kind}`, p: LEAD, s: null, e: reading(koreanTime ? c.device : c.korean) });
+      expect(await startUpInstants(ctx, [other], { koreanTime, summerTime })).toEqual([instant - LEAD_MS]);
     });
 
     it('a period picked on the Korean clock ending at the trend fires before it, on saving and at start-up', async () => {
-      const s = koreanWallClockAt(found - 30 * MS_PER_MINUTE);
-      const e = koreanWallClockAt(found);
+      const s = koreanWallClockAt(instant - 30 * MS_PER_MINUTE);
+      const e = reading(c.korean);
       const adding = ruleToAdd({ ...form, type: values.types[1], periodStart: s, periodEnd: e }, search);
       if (adding.kind !== 'added') throw new Error(`no rule: ${adding.kind}`);
-      expect(ruleTimes(ctx.translator, adding.rule)).toBe(`기간: ${monthDay(s).replace('-', '/')} ~ ${monthDay(e)}`);
-      expect(planNotifications(ctx, [adding.rule], koreanTime, summerTime).map((n) => n.at)).toEqual([found - LEAD_MS]);
-      expect(await startUpInstants(ctx, [adding.rule], koreanTime, summerTime)).toEqual([found - LEAD_MS]);
+      expect(planNotifications(ctx, [adding.rule], clock).map((n) => n.at)).toEqual([instant - LEAD_MS]);
+      expect(await startUpInstants(ctx, [adding.rule], { koreanTime, summerTime })).toEqual([instant - LEAD_MS]);
     });
+  });
+});
+
+/** The platform's own reading of an instant in a zone, "YYYY-MM-DD HH:mm". */
+function intlReading(timeZone: string, instant: number): string {
+  const format = new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' });
+  const part = Object.fromEntries(format.formatToParts(instant).map((p) => [p.type, p.value]));
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}`;
+}
+
+describe.each(CASES)('every trend in %s', (_, c) => {
+  const ctx = testContext({ at: c.at, timeZone: c.zone });
+
+  it('shows on the device clock as the platform reads its instant, and warns the lead time before it', () => {
+    const entries = getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: [], clock: { koreanTime: false } });
+    expect(entries.length).toBeGreaterThan(10);
+    for (const e of entries) expect(formatMinute(e.start), e.label).toBe(intlReading(c.zone, e.instant));
+
+    for (const koreanTime of [false, true]) {
+      const clock = { koreanTime };
+      for (const area of AREAS) {
+        for (const kind of KINDS) {
+          const [trend] = getTrendsForPush(ctx, { areaName: area.key, kindName: kind.key, minutesBefore: LEAD, start: null, end: null, clock });
+          if (trend === undefined) continue;
+          expect(formatMinute(trend.start)).toBe(koreanTime ? intlReading('Asia/Seoul', trend.instant) : intlReading(c.zone, trend.instant));
+          const rule = new NotiConfig({ v: trend.name, p: LEAD, s: null, e: trend.start });
+          expect(planNotifications(ctx, [rule], clock).map((n) => n.at), trend.name).toEqual([trend.instant - LEAD_MS]);
+        }
+      }
+    }
   });
 });

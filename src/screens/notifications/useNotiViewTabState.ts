@@ -93,7 +93,7 @@ export function useNotiViewTabState() {
     const adding = ruleToAdd(
       { ...values, area: selectedArea, kind: selectedTrend, type: selectedType },
       (areaName, kindName, minutesBefore, start, end) =>
-        trendsToWarnAbout(ctx, areaName, kindName, minutesBefore, start, end, values.koreanTime, values.summerTime),
+        trendsToWarnAbout(ctx, { areaName, kindName, minutesBefore, start, end, clock: values.clock }),
     );
     if (adding.kind === 'refused') dialogBuilder(ctx.translator.t(adding.messageKey));
     if (adding.kind === 'added') {
@@ -106,7 +106,7 @@ export function useNotiViewTabState() {
     const rules = values.notiConfigs;
     saveNotiConfigs(store, rules);
     await NotificationController.cancelNotifications(notifications);
-    await registerPush({ ctx, notifications }, rules, values.koreanTime, values.summerTime);
+    await registerPush({ ctx, notifications }, rules, values.clock);
   };
 
   return {

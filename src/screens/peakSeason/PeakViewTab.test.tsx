@@ -45,6 +45,21 @@ describe('PeakViewTab', () => {
     expect(subjects).toEqual(new Set(['1월', '2월', '3월', '4월', '5월', '6월', '7월', '8월', '9월', '10월', '11월', '12월', '디우 성수기', '콜카타 성수기', '프레이노코르 평수기', '자단 평수기']));
   });
 
+  it('writes dark text on light bars and white on dark ones', () => {
+    const { choose, container } = renderTab();
+    choose('코라');
+    const textOn = (background: string) => [
+      ...new Set([...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].filter((b) => b.style.background === background).map((b) => b.style.color)),
+    ];
+    const WHITE = 'rgb(255, 255, 255)';
+    const [onCyan, ...more] = textOn('rgb(0, 188, 212)');
+    expect(more).toEqual([]);
+    expect(onCyan).not.toBe(WHITE);
+    expect(textOn('rgb(103, 58, 183)')).toEqual([WHITE]);
+    // The month labels: translucent black over the light calendar background.
+    expect(textOn('rgba(0, 0, 0, 0.26)')).toEqual([onCyan]);
+  });
+
   it('keeps the first showing\'s day when the tab is created again days later', () => {
     const drawn = (container: HTMLElement) => ({
       today: container.querySelector('.is-today')?.textContent,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToast, IonToolbar } from '@ionic/react';
 import { arrowBack, copyOutline } from 'ionicons/icons';
@@ -14,8 +14,6 @@ import './Sponsorship.css';
 
 const COPIED = '클립보드에 복사 되었습니다.';
 const COPIED_TOAST_MS = 2000;
-// Above the page's own handlers, below overlays such as the toast.
-const BACK_BUTTON_PRIORITY = 10;
 const COFFEE_IMAGE = `${import.meta.env.BASE_URL}assets/images/coffee.png`;
 const ALIPAY_IMAGE = `${import.meta.env.BASE_URL}assets/images/alipay.jpg`;
 
@@ -47,20 +45,13 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
   const services = useServices();
   const [platform] = useState(() => platformName(services.platform));
   const ios = platform === 'ios';
-  const sponsors = useSponsors(platform === 'web');
+  const { names: sponsors, pending } = useSponsors(platform === 'web');
   const [copied, setCopied] = useState(false);
   const { bankName, bankAccount, coffeeUrl, coffeeImage, alipayUrl } = buildSettings;
   const chinese = supportedLanguage(i18n.language) === 'zh';
   const donation = chinese
     ? { url: alipayUrl, image: ALIPAY_IMAGE, width: 150, label: t('알리페이로 후원하기') }
     : { url: coffeeUrl, image: coffeeImage || COFFEE_IMAGE, width: 200, label: t('커피 한 잔으로 후원하기') };
-
-  useEffect(() => {
-    const onBack = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, onClose);
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [onClose]);
 
   const copyAccount = () =>
     services.clipboard.writeText(bankClipboardText(bankName, bankAccount)).then(
@@ -85,7 +76,7 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="sponsorship">
+        <div className="sponsorship" aria-busy={pending}>
           {!ios && bankName && bankAccount && (
             <button type="button" className="sponsorship-bank" onClick={copyAccount}>
               <span>{bankName}</span>

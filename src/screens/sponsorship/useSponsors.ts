@@ -8,27 +8,36 @@ import { SPONSOR_LIST_PATH, sponsorListUrl } from '../../sponsors/sponsorListUrl
 // a phone shows no list rather than sample names.
 const SAMPLE_LIST = `${import.meta.env.BASE_URL}${SPONSOR_LIST_PATH.slice(1)}`;
 
+export interface Sponsors {
+  readonly names: readonly string[];
+  /** While the list is asked for and not yet answered. */
+  readonly pending: boolean;
+}
+
 /**
  * The sponsors' names, asked for once when the page opens: empty while the answer
  * is pending and when the request fails. A late answer after the page has closed
  * is dropped.
  */
-export function useSponsors(onWeb: boolean): readonly string[] {
+export function useSponsors(onWeb: boolean): Sponsors {
   const { fetch } = useServices();
-  const [names, setNames] = useState<readonly string[]>([]);
+  const listUrl = sponsorListUrl(buildSettings.sponsorHost, onWeb ? SAMPLE_LIST : null);
+  const [sponsors, setSponsors] = useState<Sponsors>({ names: [], pending: listUrl !== null });
 
   useEffect(() => {
-    const listUrl = sponsorListUrl(buildSettings.sponsorHost, onWeb ? SAMPLE_LIST : null);
     if (listUrl === null) return;
     let open = true;
     new SponsorClient({ fetch, listUrl }).getSponsors().then(
-      (fetched) => open && setNames(fetched),
-      (error: unknown) => console.warn(`sponsors: could not read the list: ${String(error)}`),
+      (names) => open && setSponsors({ names, pending: false }),
+      (error: unknown) => {
+        console.warn(`sponsors: could not read the list: ${String(error)}`);
+        if (open) setSponsors({ names: [], pending: false });
+      },
     );
     return () => {
       open = false;
     };
-  }, [fetch, onWeb]);
+  }, [fetch, listUrl]);
 
-  return names;
+  return sponsors;
 }

@@ -75,7 +75,7 @@ describe('OverflowDayViewTab', () => {
       act(() => vi.advanceTimersByTime(60_000));
       expect(rowLabels()[0]).toBe('21:00');
       expect(screen.getByTestId('now-line').style.top).toBe('60px');
-      const want = getNowTrends(testContext({ at: now, timeZone: 'Asia/Seoul' }), fullViewConfig(), [], false, false);
+      const want = getNowTrends(testContext({ at: now, timeZone: 'Asia/Seoul' }), { viewConfig: fullViewConfig(), barterFlags: [], clock: { koreanTime: false } });
       expect(placedBlocks()).toEqual(want.map((e): [string, number] => [e.label, (e.hour - 21) * 60]).sort());
     } finally {
       vi.useRealTimers();

@@ -16,7 +16,7 @@ import './dayViewTab.css';
 export function OverflowDayViewTab() {
   const ctx = useEngineContext();
   const settings = useTrendSettings();
-  const now = currentTimeAt(ctx, useMinuteClock(), settings?.koreanTime ?? false, settings?.summerTime ?? false);
+  const now = currentTimeAt(ctx, useMinuteClock(), { koreanTime: settings?.koreanTime ?? false });
   const entries = useDayViewEntries(settings, now.hourKey);
   const { tapHandlers, popup } = useDetailPopup();
   return (

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
-import { SCROLL_DURATION_MS, easeIn, isAtEnd, nextScrollLeft } from './stripScroll';
+import { SCROLL_DURATION_MS, easeIn, hiddenToTheRight, nextScrollLeft } from './stripScroll';
 import { TrendBlock } from './TrendBlock';
 import type { TrendTapHandlers } from './useDetailPopup';
 
@@ -24,13 +25,19 @@ interface OverflowStripProps {
   tapHandlers(label: string): TrendTapHandlers;
 }
 
-/** Trends that overlap in time, side by side in a strip that scrolls sideways. */
+/**
+ * Trends that overlap in time, side by side in a strip that scrolls sideways.
+ * While some are out of view, a button at the right edge says how many and
+ * scrolls on to them.
+ */
 export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripProps) {
+  const { t } = useTranslation();
   const strip = useRef<HTMLDivElement>(null);
   const [scrollLeft, setScrollLeft] = useState(0);
   const size = blockSize(rowWidthPx, row.entries.length);
   const maxScrollLeft = Math.max(row.entries.length * (size.widthPx + BLOCK_GAP_PX) - rowWidthPx, 0);
-  const atEnd = isAtEnd(scrollLeft, maxScrollLeft);
+  const hidden = rowWidthPx > 0 ? hiddenToTheRight(scrollLeft + rowWidthPx, size.widthPx, row.entries.length) : 0;
+  const allSeen = hidden === 0;
 
   const scrollOn = () => {
     if (strip.current) animateScrollLeft(strip.current, nextScrollLeft(strip.current.scrollLeft, rowWidthPx, maxScrollLeft));
@@ -50,12 +57,14 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
       </div>
       <button
         type="button"
-        className={atEnd ? 'overflow-strip-more overflow-strip-more-hidden' : 'overflow-strip-more'}
-        aria-hidden={atEnd}
-        tabIndex={atEnd ? -1 : 0}
+        className={allSeen ? 'overflow-strip-more overflow-strip-more-hidden' : 'overflow-strip-more'}
+        aria-hidden={allSeen}
+        aria-label={t('오른쪽 유행 더 보기 ({{count}}개 남음)', { count: hidden })}
+        tabIndex={allSeen ? -1 : 0}
         onClick={scrollOn}
       >
-        <IonIcon icon={chevronForward} />
+        {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
+        <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
     </div>
   );

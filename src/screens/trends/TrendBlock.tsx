@@ -1,17 +1,32 @@
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { labelColorOn } from '../../engine/labelColor';
 import { getColor } from '../../engine/trendDetail';
 import { useEngineContext } from '../../app/useEngineContext';
 import type { TrendTapHandlers } from './useDetailPopup';
+import { useFittedLabel } from './useFittedLabel';
 import './TrendBlock.css';
 
-/** One trend: its name on its area's colour, in white or near-black, whichever reads. Sizes come from the caller's layout. */
+/**
+ * One trend: its name on its area's colour, in white or near-black, whichever
+ * reads, at the largest size that fits. Sizes come from the caller's layout; the
+ * language tells the browser where the name may break.
+ */
 export function TrendBlock({ label, style, handlers }: { label: string; style: CSSProperties; handlers: TrendTapHandlers }) {
   const ctx = useEngineContext();
+  const { i18n } = useTranslation();
+  const ref = useFittedLabel<HTMLButtonElement>(label);
   const fill = getColor(ctx.translator, label);
   return (
-    <button type="button" className="trend-block" style={{ ...style, background: fill, color: labelColorOn(fill) }} {...handlers}>
-      {label}
+    <button
+      type="button"
+      ref={ref}
+      lang={i18n.language}
+      className="trend-block"
+      style={{ ...style, background: fill, color: labelColorOn(fill) }}
+      {...handlers}
+    >
+      <span className="trend-block-label">{label}</span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { EngineContext } from '../../engine/context';
-import { displayShiftHours } from '../../engine/gameClock';
-import { MS_PER_HOUR, addHours, koreanWallClockAt, readingOf } from '../../engine/wallClock';
+import { shownReadingAt, type ClockChoice } from '../../engine/gameClock';
+import { MS_PER_HOUR, readingOf } from '../../engine/wallClock';
 
 export interface CurrentTime {
   /** 0 to 23 on the clock the player reads trend times on. */
@@ -12,11 +12,10 @@ export interface CurrentTime {
 
 /**
  * The time at `instantMs` on the clock the trend starts are shown on (the Korean
- * wall clock with Korean time, else the device clock as the player set it up),
- * so the grid and its entries agree on any device.
+ * wall clock with Korean time, else the device's own reading), so the grid and
+ * its entries agree on any device.
  */
-export function currentTimeAt(ctx: EngineContext, instantMs: number, koreanTime: boolean, summerTime: boolean): CurrentTime {
-  const shown = addHours(koreanWallClockAt(instantMs), displayShiftHours(ctx, koreanTime, summerTime));
-  const { hour, minute } = readingOf(shown);
-  return { hour, minute, hourKey: Math.floor(shown / MS_PER_HOUR) };
+export function currentTimeAt(ctx: EngineContext, instantMs: number, clock: ClockChoice): CurrentTime {
+  const { hour, minute } = readingOf(shownReadingAt(ctx, clock, instantMs));
+  return { hour, minute, hourKey: Math.floor(instantMs / MS_PER_HOUR) };
 }

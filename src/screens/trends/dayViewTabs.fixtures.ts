@@ -17,5 +17,5 @@ export function everyPairStored(koreanTime = false, summerTime = false): GatedPr
 /** What the engine itself says the tabs should show at the test instant. */
 export function expectedEntries(timeZone: string, koreanTime = false, lang: Language = 'ko'): DayViewEntry[] {
   const ctx = testContext({ at: TEST_NOW_MS, timeZone, lang });
-  return getNowTrends(ctx, fullViewConfig(), [], koreanTime, false);
+  return getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: [], clock: { koreanTime } });
 }

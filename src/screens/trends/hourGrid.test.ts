@@ -92,8 +92,12 @@ describe('blockSize', () => {
     ['one trend', 400, 1, 397],
     ['two trends', 400, 2, 197],
     ['four trends, exactly 100 each', 400, 4, 97],
-    ['five trends: 100 wide and the strip scrolls', 400, 5, 100],
-  ])('%s in a 400 px row', (_, row, count, width) => {
+    ['five trends: three whole ones in view and the strip scrolls', 400, 5, 400 / 3 - 3],
+    ['seven trends at 390 px: three in view', 340, 7, 340 / 3 - 3],
+    ['seven trends at 360 px: two in view', 294, 7, 144],
+    ['a row narrower than one block: 100 wide', 80, 3, 100],
+    ['a row not laid out yet', 0, 3, 100],
+  ])('%s (%d px row, %d trends)', (_, row, count, width) => {
     expect(blockSize(row, count)).toEqual({ widthPx: width, heightPx: 117 });
   });
 });

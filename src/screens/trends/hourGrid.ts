@@ -101,12 +101,15 @@ export interface BlockSize {
 
 /**
  * A block's size in a row `rowWidthPx` wide holding `count` blocks: its share of
- * the row less the gap, but never narrower than 100 px.
+ * the row less the gap, but never narrower than 100 px. A crowded row, which
+ * scrolls, widens its blocks so that whole ones fill the view: none is cut, with
+ * its name, at the row's right edge before the player scrolls.
  */
 export function blockSize(rowWidthPx: number, count: number): BlockSize {
   const share = rowWidthPx / Math.max(count, 1);
+  const inView = Math.max(Math.floor(rowWidthPx / (MIN_BLOCK_WIDTH_PX + BLOCK_GAP_PX)), 1);
   return {
-    widthPx: share >= MIN_BLOCK_WIDTH_PX ? share - BLOCK_GAP_PX : MIN_BLOCK_WIDTH_PX,
+    widthPx: share >= MIN_BLOCK_WIDTH_PX ? share - BLOCK_GAP_PX : Math.max(rowWidthPx / inView - BLOCK_GAP_PX, MIN_BLOCK_WIDTH_PX),
     heightPx: TREND_HOURS * ROW_HEIGHT_PX - BLOCK_GAP_PX,
   };
 }

@@ -1,4 +1,6 @@
-/** The sideways strip of a crowded timetable row and its round scroll button. */
+/** The sideways strip of a crowded timetable row and its scroll button. */
+
+import { BLOCK_GAP_PX } from './hourGrid';
 
 export const SCROLL_DURATION_MS = 300;
 /** Each press leaves 10 px of the blocks already seen in view. */
@@ -9,9 +11,16 @@ export function nextScrollLeft(scrollLeft: number, rowWidthPx: number, maxScroll
   return Math.min(scrollLeft + rowWidthPx - OVERLAP_PX, maxScrollLeft);
 }
 
-/** Sub-pixel scroll positions count as the end, or the button would never fade. */
-export function isAtEnd(scrollLeft: number, maxScrollLeft: number): boolean {
-  return scrollLeft >= maxScrollLeft - 1;
+/**
+ * How many of a strip's `count` blocks, each `blockWidthPx` wide with the gap
+ * after it, end past the view's right edge at `viewRightPx` (scroll position
+ * plus view width): the blocks the player cannot read whole yet. A block that
+ * ends within a pixel of the edge counts as seen, or sub-pixel scroll positions
+ * would keep the button from fading at the end.
+ */
+export function hiddenToTheRight(viewRightPx: number, blockWidthPx: number, count: number): number {
+  const pitchPx = blockWidthPx + BLOCK_GAP_PX;
+  return Array.from({ length: count }, (_, i) => i * pitchPx + blockWidthPx).filter((rightPx) => rightPx > viewRightPx + 1).length;
 }
 
 /**

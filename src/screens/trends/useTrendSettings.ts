@@ -22,7 +22,7 @@ export function useDayViewEntries(settings: ViewSettings | null, refreshKey: num
   const { i18n } = useTranslation();
   const inputs = [settings, i18n.language, refreshKey] as const;
   const compute = () =>
-    settings ? getNowTrends(ctx, settings.viewConfig, settings.barterFlags, settings.koreanTime, settings.summerTime) : [];
+    settings ? getNowTrends(ctx, { viewConfig: settings.viewConfig, barterFlags: settings.barterFlags, clock: { koreanTime: settings.koreanTime } }) : [];
   const [built, setBuilt] = useState(() => ({ inputs, entries: compute() }));
   if (built.inputs.some((value, i) => value !== inputs[i])) {
     // Adjusting state while rendering: React redraws at once with the new entries.

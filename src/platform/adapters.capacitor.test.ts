@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugins = vi.hoisted(() => ({
+  platform: 'ios',
+  stored: new Map<string, string>(),
+  clipboard: [] as unknown[],
+  tracking: 'notDetermined',
+  trackingAsked: 0,
+}));
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugins.platform } }));
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    get: async ({ key }: { key: string }) => ({ value: plugins.stored.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void plugins.stored.set(key, value),
+  },
+}));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: async (what: unknown) => void plugins.clipboard.push(what) } }));
+vi.mock('@capacitor-community/admob', () => ({
+  AdMob: {
+    trackingAuthorizationStatus: async () => ({ status: plugins.tracking }),
+    requestTrackingAuthorization: async () => {
+      plugins.trackingAsked++;
+      plugins.tracking = 'authorized';
+    },
+  },
+}));
+vi.mock('@capacitor-community/advertising-id', () => ({
+  AdvertisingId: { getAdvertisingId: async () => ({ id: '6f1c0b5e-0000-4000-8000-000000000000', status: 'Authorized' }) },
+}));
+
+const { capacitorPreferences } = await import('./preferences.capacitor');
+const { capacitorClipboard } = await import('./clipboard.capacitor');
+const { capacitorPlatformQuery } = await import('./platformQuery.capacitor');
+const { capacitorTracking } = await import('./tracking.capacitor');
+
+beforeEach(() => {
+  plugins.stored.clear();
+  plugins.clipboard = [];
+  plugins.tracking = 'notDetermined';
+  plugins.trackingAsked = 0;
+});
+
+describe('the small Capacitor adapters', () => {
+  it('preferences: a key never written reads null, a written one its text', async () => {
+    expect(await capacitorPreferences.get('locale')).toBeNull();
+    await capacitorPreferences.set('locale', 'ja');
+    expect(await capacitorPreferences.get('locale')).toBe('ja');
+  });
+
+  it('clipboard: writes the text as a string', async () => {
+    await capacitorClipboard.writeText('1002-123-456789');
+    expect(plugins.clipboard).toEqual([{ string: '1002-123-456789' }]);
+  });
+
+  it.each(['ios', 'android', 'web'])('platform: names %s', (name) => {
+    plugins.platform = name;
+    expect(capacitorPlatformQuery.name()).toBe(name);
+  });
+
+  it('platform: fails on a platform it does not know', () => {
+    plugins.platform = 'electron';
+    expect(() => capacitorPlatformQuery.name()).toThrow('Unknown platform "electron"');
+  });
+
+  it('tracking: asks, then answers the status after the answer', async () => {
+    expect(await capacitorTracking.status()).toBe('notDetermined');
+    expect(await capacitorTracking.request()).toBe('authorized');
+    expect(plugins.trackingAsked).toBe(1);
+    expect(await capacitorTracking.advertisingId()).toBe('6f1c0b5e-0000-4000-8000-000000000000');
+  });
+});

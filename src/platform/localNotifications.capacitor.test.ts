@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({
+  platform: 'android',
+  createChannel: vi.fn(async () => {}),
+  schedule: vi.fn(async () => ({ notifications: [] })),
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
+  addListener: vi.fn(),
+}));
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugin.platform } }));
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
+
+const { capacitorLocalNotifications: service } = await import('./localNotifications.capacitor');
+
+const CHANNEL = {
+  id: 'scheduled',
+  name: 'Nauvela',
+  description: 'Alerts',
+  importance: 4,
+  vibration: true,
+  lights: true,
+  lightColor: '#009688',
+  visibility: 0,
+} as const;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  plugin.platform = 'android';
+});
+
+describe('capacitorLocalNotifications', () => {
+  it('creates the channel on Android only', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await service.createChannel(CHANNEL);
+    plugin.platform = 'ios';
+    await service.createChannel(CHANNEL);
+    expect(plugin.createChannel.mock.calls).toEqual([[CHANNEL]]);
+  });
+
+  it('schedules one firing at the instant, inexact, so Android opens no alarm settings', async () => {
+    const at = new Date(Date.UTC(2026, 11, 21, 7, 50));
+    await service.schedule({ id: 3, title: 'Nauvela', body: '북해-축제 10분 전', channelId: 'scheduled', extra: { notificationId: '1' }, at });
+    expect(plugin.schedule).toHaveBeenCalledWith({
+      notifications: [
+        expect.objectContaining({
+          id: 3,
+          body: '북해-축제 10분 전',
+          channelId: 'scheduled',
+          schedule: { at, allowWhileIdle: false },
+          isExactNotification: false,
+        }),
+      ],
+    });
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['prompt', 'prompt'],
+    ['prompt-with-rationale', 'prompt'],
+  ])('reads a display of "%s" as %s, when checked and when asked', async (display, want) => {
+    plugin.checkPermissions.mockResolvedValue({ display });
+    plugin.requestPermissions.mockResolvedValue({ display });
+    expect(await service.checkPermission()).toBe(want);
+    expect(await service.requestPermission()).toBe(want);
+  });
+
+  it('hands a tapped notification\'s payload to the listener, an empty one when it has none', async () => {
+    const listener = vi.fn();
+    await service.onAction(listener);
+    const [[event, onTap]] = plugin.addListener.mock.calls as unknown as [[string, (a: unknown) => void]];
+    expect(event).toBe('localNotificationActionPerformed');
+    onTap({ actionId: 'tap', notification: { id: 1, extra: { notificationId: '1' } } });
+    onTap({ actionId: 'tap', notification: { id: 2 } });
+    expect(listener.mock.calls).toEqual([[{ notificationId: '1' }], [{}]]);
+  });
+});
