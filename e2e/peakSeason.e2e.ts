@@ -118,4 +118,33 @@ describe('the peak-season tab', () => {
     // December 2026 begins on a Tuesday; the 20th, today, is a Sunday.
     await expect.poll(days).toEqual({ firstInView: 19, shaded: [5, 6, 12, 13, 19, 20, 26, 27] });
   });
+  it('shows a cut one-day bar whole on a tap, beside a legend of the seasons; a tap elsewhere closes it', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'en-US' });
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('ion-segment-button', { hasText: 'Peak season' }).click();
+    await page.locator('.resource-timeline__row').first().waitFor();
+    await chooseType(page, 'Electrum');
+    expect(await page.getByRole('list', { name: 'Legend' }).locator('li').allInnerTexts()).toEqual(['Peak season', 'Normal season']);
+
+    // A one-day piece of a season, too narrow for its text.
+    const bars = page.locator('button.resource-timeline__bar.is-one-day');
+    const cut = await bars.evaluateAll((els) => els.findIndex((el) => el.scrollHeight > el.clientHeight));
+    expect(cut).toBeGreaterThanOrEqual(0);
+    const bar = bars.nth(cut);
+    const text = await bar.textContent();
+    // A tap while the popover is still coming up does not close it; a player's tap comes later.
+    const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionPopoverDidPresent', resolve, { once: true })));
+    await bar.click();
+    await presented;
+    const popup = page.locator('.resource-timeline__popover-text');
+    expect(await popup.textContent()).toBe(text);
+    // Whole and on screen.
+    const box = (await popup.boundingBox())!;
+    expect(await popup.evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await page.mouse.click(200, 600);
+    await popup.waitFor({ state: 'detached' });
+  });
 });

@@ -5,7 +5,7 @@ import { getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
 import { trendDetail } from '../src/engine/trendDetail';
 import { fullViewConfig, emptyViewConfig } from '../src/engine/viewConfig';
 import { staticTranslator } from '../src/i18n/staticTranslator';
-import { timeOfDayLabel } from '../src/screens/trends/hourGrid';
+import { formatHourMinute } from '../src/engine/wallClock';
 import { testContext } from '../src/testing/engineContext';
 import { openApp, withBrowser } from './support/browser';
 
@@ -17,13 +17,13 @@ afterEach(async () => context?.close());
 const AT = '2026-12-20T12:10:00Z';
 const ko = staticTranslator('ko');
 
-function trendsAt(timeZone: string, viewConfig: boolean[][], koreanTime: boolean): DayViewEntry[] {
-  return getNowTrends(testContext({ at: AT, timeZone }), { viewConfig, barterFlags: [], clock: { koreanTime } });
+function trendsAt(timeZone: string, viewConfig: boolean[][], koreanTime: boolean, at = AT): DayViewEntry[] {
+  return getNowTrends(testContext({ at, timeZone }), { viewConfig, barterFlags: [], clock: { koreanTime } });
 }
 
-async function start(timeZone: string, storage: Record<string, string> = {}, widthPx = 390): Promise<Page> {
+async function start(timeZone: string, storage: Record<string, string> = {}, { at = AT, widthPx = 390 } = {}): Promise<Page> {
   const prefixed = Object.fromEntries(Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
-  const opened = await openApp({ timezoneId: timeZone, at: AT, locale: 'ko-KR', storage: prefixed, viewport: { width: widthPx, height: 844 } });
+  const opened = await openApp({ timezoneId: timeZone, at, locale: 'ko-KR', storage: prefixed, viewport: { width: widthPx, height: 844 } });
   context = opened.context;
   await opened.page.locator('.hour-grid').waitFor();
   return opened.page;
@@ -44,36 +44,60 @@ async function timetable(page: Page): Promise<{ rows: string[]; blocks: [string,
   });
 }
 
-function expectedBlocks(entries: DayViewEntry[], firstHour: number): [string, number][] {
-  return entries.map((e): [string, number] => [e.label, (e.hour - firstHour) * 60]).sort();
+/** Each entry's label and its distance from the top of a grid that begins at the instant `top`, 1 px a minute. */
+function expectedBlocks(entries: DayViewEntry[], top: string): [string, number][] {
+  return entries.map((e): [string, number] => [e.label, (e.instant - Date.parse(top)) / 60_000]).sort();
+}
+
+/** The list's rows: each time and the labels of its bars. */
+async function listRows(page: Page): Promise<[string, string[]][]> {
+  await chooseTab(page, '리스트');
+  await page.locator('.event-row').first().waitFor();
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.event-row')].map((row): [string, string[]] => [
+      row.querySelector('.event-row-time')?.textContent ?? '',
+      [...row.querySelectorAll('.trend-block')].map((b) => b.textContent ?? ''),
+    ]),
+  );
 }
 
 describe('the timetable and the list', () => {
+  // The grid's top is the start of the hour before the current one.
   it.each([
-    ['in Seoul', 'Asia/Seoul', false, 20],
-    ['in Paris on the device clock', 'Europe/Paris', false, 12],
-    ['in Paris on Korean time', 'Europe/Paris', true, 20],
-  ])('%s show the trends the engine computes, at their hours', async (_, zone, koreanTime, firstHour) => {
-    const entries = trendsAt(zone, fullViewConfig(), koreanTime);
+    ['in Seoul', 'Asia/Seoul', AT, false, '20:00', '2026-12-20T11:00:00Z'],
+    ['in Paris on the device clock', 'Europe/Paris', AT, false, '12:00', '2026-12-20T11:00:00Z'],
+    ['in Paris on Korean time', 'Europe/Paris', AT, true, '20:00', '2026-12-20T11:00:00Z'],
+    ['in Kolkata', 'Asia/Kolkata', AT, false, '16:00', '2026-12-20T10:30:00Z'],
+    ['in Sydney in winter', 'Australia/Sydney', '2027-07-09T21:07:00Z', false, '06:00', '2027-07-09T20:00:00Z'],
+  ])('%s show the trends the engine computes, at their times', async (_, zone, at, koreanTime, firstRow, top) => {
+    const entries = trendsAt(zone, fullViewConfig(), koreanTime, at);
     expect(entries.length).toBeGreaterThan(3);
-    const page = await start(zone, { viewConfigs: JSON.stringify(fullViewConfig()), koreanTime: String(koreanTime) });
+    const page = await start(zone, { viewConfigs: JSON.stringify(fullViewConfig()), koreanTime: String(koreanTime) }, { at });
 
     await expect.poll(async () => (await timetable(page)).blocks.length).toBe(entries.length);
     const { rows, blocks } = await timetable(page);
     expect(rows).toHaveLength(26);
-    expect(rows[0]).toBe(timeOfDayLabel(firstHour));
-    expect(blocks).toEqual(expectedBlocks(entries, firstHour));
+    expect(rows[0]).toBe(firstRow);
+    expect(blocks).toEqual(expectedBlocks(entries, top));
 
-    await chooseTab(page, '리스트');
-    await page.locator('.event-row').first().waitFor();
-    const list = await page.evaluate(() =>
-      [...document.querySelectorAll('.event-row')].map((row) => [
-        row.querySelector('.event-row-time')?.textContent,
-        [...row.querySelectorAll('.trend-block')].map((b) => b.textContent),
-      ]),
-    );
-    const hours = [...new Set(entries.map((e) => e.hour))].sort((a, b) => a - b);
-    expect(list).toEqual(hours.map((h) => [timeOfDayLabel(h), entries.filter((e) => e.hour === h).map((e) => e.label)]));
+    const instants = [...new Set(entries.map((e) => e.instant))].sort((a, b) => a - b);
+    const starts = instants.map((i) => entries.filter((e) => e.instant === i));
+    expect(await listRows(page)).toEqual(starts.map((group) => [formatHourMinute(group[0].start), group.map((e) => e.label)]));
+  });
+
+  // The North Sea festival of 2026-12-21 07:00 UTC and of 2027-07-10 16:00 UTC,
+  // read on the local clocks by hand.
+  it.each([
+    ['Kolkata', 'Asia/Kolkata', AT, '12:30', '12:00', 30],
+    ['Sydney in winter', 'Australia/Sydney', '2027-07-09T21:07:00Z', '02:00', '02:00', 0],
+  ])('in %s show the North Sea festival at its local time', async (_, zone, at, listTime, rowLabel, minute) => {
+    const festival = emptyViewConfig();
+    festival[9][0] = true;
+    const page = await start(zone, { viewConfigs: JSON.stringify(festival) }, { at });
+    await page.locator('.trend-block').first().waitFor();
+    const { rows, blocks } = await timetable(page);
+    expect(blocks).toEqual([['북해-축제', rows.indexOf(rowLabel) * 60 + minute]]);
+    expect(await listRows(page)).toEqual([[listTime, ['북해-축제']]]);
   });
 
   it('spaces the list: 20 px at its top, 5 px around each time row, bars 50 px tall and 5 px apart', async () => {
@@ -143,10 +167,10 @@ describe('the settings tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.viewConfigs'))).toBe(JSON.stringify(chosen));
 
     await chooseTab(page, '시간표');
-    await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, 20));
+    await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, '2026-12-20T11:00:00Z'));
     await page.reload();
     await page.locator('.hour-grid').waitFor();
-    await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, 20));
+    await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, '2026-12-20T11:00:00Z'));
   });
 
   it.each(['초기화', 'ALL'])('asks before "%s" in a dialog with rounded corners and the buttons OK and Cancel', async (button) => {
@@ -163,7 +187,7 @@ describe('the settings tab', () => {
 describe('a crowded row', () => {
   /** The timetable at 3 January 2027, 00:10 in Seoul, when six trends overlap from midnight on. */
   async function openCrowded(storage: Record<string, string> = {}, widthPx?: number): Promise<Page> {
-    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()), ...storage }, widthPx);
+    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()), ...storage }, { widthPx });
     await page.clock.setFixedTime(new Date('2027-01-03T15:10:00Z'));
     await page.reload();
     await page.locator('.trend-block').first().waitFor();

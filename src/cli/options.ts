@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import type { ClockChoice } from '../engine/gameClock';
 import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
 import { emptyViewConfig, fullViewConfig, type BarterFlags, type ViewConfig } from '../engine/viewConfig';
-import { parseMinute, type WallClock } from '../engine/wallClock';
+import { parseDateTime, type WallClock } from '../engine/wallClock';
 import { LANGUAGES, type Language } from '../i18n/languages';
 
 /** A bad option or value: the command line prints its message and exits with 2. */
@@ -32,10 +32,10 @@ const COMMON_OPTIONS: OptionTypes = {
  * An ISO 8601 instant with its offset ("2026-07-01T09:30:00Z",
  * "2026-07-01T18:30+09:00"); a reading without an offset names no instant.
  */
-export function parseInstant(text: string, option: string): number {
+function parseInstant(text: string, option: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/.exec(text);
   // The date and time must exist as written: no 30 February, no 24:00.
-  const valid = m !== null && parseMinute(`${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}`) !== null && Number(m[6] ?? 0) < 60;
+  const valid = m !== null && parseDateTime(`${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}`) !== null && Number(m[6] ?? 0) < 60;
   const instant = valid ? Date.parse(text) : NaN;
   if (Number.isNaN(instant)) throw new UsageError(`${option}: "${text}" is not an ISO 8601 instant such as 2026-07-01T09:30:00Z`);
   return instant;
@@ -43,7 +43,7 @@ export function parseInstant(text: string, option: string): number {
 
 /** A "YYYY-MM-DD HH:mm" wall-clock reading. */
 export function parseReading(text: string, option: string): WallClock {
-  const reading = parseMinute(text);
+  const reading = parseDateTime(text);
   if (reading === null) throw new UsageError(`${option}: "${text}" is not a date and time such as "2026-07-01 18:00"`);
   return reading;
 }

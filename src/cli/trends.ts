@@ -12,7 +12,7 @@ import { windowCommand } from './commands/window';
 import { UsageError, parseOptions } from './options';
 
 /** The commands, by the name that follows `trends`. */
-export const COMMANDS: Readonly<Record<string, Command>> = {
+const COMMANDS: Readonly<Record<string, Command>> = {
   window: windowCommand,
   upcoming: upcomingCommand,
   peaks: peaksCommand,

@@ -6,6 +6,8 @@
 
 /** The device's zone rules: its offset from UTC at a given instant. */
 export interface DeviceZone {
+  /** The zone's name as the device gives it ("Europe/Paris"). */
+  readonly name: string;
   /** Offset from UTC in minutes at the instant (UTC+9 gives 540, UTC−3:30 gives −210). */
   offsetMinutesAt(instantMs: number): number;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { namedZone, testContext } from '../testing/engineContext';
-import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, shownHourStart } from './gameClock';
-import { parseMinute } from './wallClock';
+import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, keepsKoreanTime, shownHourStart, zoneNow } from './gameClock';
+import { formatUtcOffset, parseDateTime } from './wallClock';
 
 describe('shownHourStart', () => {
   it.each([
@@ -20,6 +20,28 @@ describe('shownHourStart', () => {
   });
 });
 
+describe('zoneNow', () => {
+  it.each([
+    ['Asia/Seoul', '2026-12-20T12:00:00Z', 'UTC+9', false, true],
+    ['Australia/Darwin', '2026-12-20T12:00:00Z', 'UTC+9:30', false, false],
+    ['Australia/Adelaide', '2026-12-20T12:00:00Z', 'UTC+10:30', true, false],
+    ['Australia/Adelaide', '2026-07-01T12:00:00Z', 'UTC+9:30', false, false],
+    ['Europe/Paris', '2026-12-20T12:00:00Z', 'UTC+1', false, false],
+    ['Europe/Paris', '2026-07-01T12:00:00Z', 'UTC+2', true, false],
+    ['Australia/Sydney', '2026-12-20T12:00:00Z', 'UTC+11', true, false],
+    ['Australia/Sydney', '2026-07-01T12:00:00Z', 'UTC+10', false, false],
+    ['America/St_Johns', '2026-12-20T12:00:00Z', 'UTC-3:30', false, false],
+    ['America/St_Johns', '2026-07-01T12:00:00Z', 'UTC-2:30', true, false],
+    ['Asia/Kathmandu', '2026-12-20T12:00:00Z', 'UTC+5:45', false, false],
+    ['Pacific/Chatham', '2026-12-20T12:00:00Z', 'UTC+13:45', true, false],
+    ['Etc/UTC', '2026-12-20T12:00:00Z', 'UTC', false, false],
+  ])('in %s at %s: %s, summer time %s, Korea’s hours %s', (zone, at, offset, summerTime, korean) => {
+    const now = zoneNow(namedZone(zone), Date.parse(at));
+    expect([now.name, formatUtcOffset(now.offsetMinutes), now.summerTime]).toEqual([zone, offset, summerTime]);
+    expect(keepsKoreanTime(namedZone(zone), Date.parse(at))).toBe(korean);
+  });
+});
+
 describe('device readings', () => {
   it.each([
     ['Europe/Paris', '2026-07-01 12:00', '2026-07-01T10:00:00Z'],
@@ -33,7 +55,7 @@ describe('device readings', () => {
     ['Europe/Paris', '2026-10-25 02:30', '2026-10-25T00:30:00Z'],
     ['America/New_York', '2026-11-01 01:00', '2026-11-01T05:00:00Z'],
   ])('in %s, %s is shown at %s', (zone, reading, want) => {
-    expect(new Date(instantOfDeviceReading(namedZone(zone), parseMinute(reading)!)).toISOString()).toBe(want.replace('Z', '.000Z'));
+    expect(new Date(instantOfDeviceReading(namedZone(zone), parseDateTime(reading)!)).toISOString()).toBe(want.replace('Z', '.000Z'));
   });
 
   it('map back to the readings they came from outside the gaps', () => {

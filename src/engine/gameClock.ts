@@ -1,5 +1,5 @@
 import type { DeviceZone, EngineContext } from './context';
-import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from './wallClock';
+import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, startOfHour, type WallClock } from './wallClock';
 
 /**
  * The game clock. The trend cycle runs on the Korean wall clock, which keeps
@@ -83,10 +83,30 @@ export function shownNow(ctx: EngineContext, clock: ClockChoice): WallClock {
  */
 export function shownHourStart(ctx: EngineContext, clock: ClockChoice, instantMs: number): number {
   const reading = shownReadingAt(ctx, clock, instantMs);
-  return instantMs - (((reading % MS_PER_HOUR) + MS_PER_HOUR) % MS_PER_HOUR);
+  return instantMs - (reading - startOfHour(reading));
 }
 
-/** Days since 1970-01-01 of a wall-clock value's date. */
-export function dayNumber(w: WallClock): number {
-  return Math.floor(w / MS_PER_DAY);
+/** What the device's zone is doing at an instant. */
+export interface ZoneNow {
+  readonly name: string;
+  readonly offsetMinutes: number;
+  /** Whether the zone is then ahead of its standard time. */
+  readonly summerTime: boolean;
+}
+
+/**
+ * The device zone at an instant. Standard time is taken to be the smaller of
+ * the offsets at the start of January and of July of that year, so summer time
+ * is an offset above it, in either hemisphere.
+ */
+export function zoneNow(zone: DeviceZone, instantMs: number): ZoneNow {
+  const year = new Date(instantMs).getUTCFullYear();
+  const standard = Math.min(zone.offsetMinutesAt(Date.UTC(year, 0, 1)), zone.offsetMinutesAt(Date.UTC(year, 6, 1)));
+  const offsetMinutes = zone.offsetMinutesAt(instantMs);
+  return { name: zone.name, offsetMinutes, summerTime: offsetMinutes > standard };
+}
+
+/** Whether the device clock then reads the Korean clock: an offset of exactly UTC+9. */
+export function keepsKoreanTime(zone: DeviceZone, instantMs: number): boolean {
+  return zone.offsetMinutesAt(instantMs) === KOREA_OFFSET_HOURS * 60;
 }

@@ -5,7 +5,7 @@ import { axisHour, getNowTrends } from './nowTrends';
 import { getTrends, scanTrendsHourly } from './schedule';
 import { emptyViewConfig, fullViewConfig } from './viewConfig';
 import { KOREAN_CLOCK, shownNow } from './gameClock';
-import { addHours, formatHourMinute, koreanWallClockAt, parseMinute, readingOf } from './wallClock';
+import { addHours, formatHourMinute, koreanWallClockAt, parseDateTime, readingOf } from './wallClock';
 
 const noBarter = () => BARTER_GOODS.map(() => false);
 const onlyBarter = (row: number) => BARTER_GOODS.map((_, r) => r === row);
@@ -20,7 +20,7 @@ describe('axisHour', () => {
     ['2026-01-11 23:10', '2026-01-12 00:00', 24],
     ['2026-01-11 23:10', '2026-01-12 23:00', 47],
     ['2026-12-31 12:00', '2027-01-01 03:00', 27],
-  ])('now %s, start %s → %i', (now, start, want) => expect(axisHour(parseMinute(now)!, parseMinute(start)!)).toBe(want));
+  ])('now %s, start %s → %i', (now, start, want) => expect(axisHour(parseDateTime(now)!, parseDateTime(start)!)).toBe(want));
 });
 
 describe('getNowTrends', () => {
@@ -31,8 +31,8 @@ describe('getNowTrends', () => {
     config[4][6] = true; // Oceania boom, 2026-01-10 23:00 Korean time
     config[2][0] = true; // South Asia festival, 2026-01-12 00:00
     expect(getNowTrends(seoul, { viewConfig: config, barterFlags: noBarter(), clock: KOREAN_CLOCK })).toEqual([
-      { label: '남아시아-축제', start: parseMinute('2026-01-12 00:00'), instant: Date.parse('2026-01-11T15:00:00Z'), hour: 24 },
-      { label: '오세아니아-호황', start: parseMinute('2026-01-10 23:00'), instant: Date.parse('2026-01-10T14:00:00Z'), hour: -1 },
+      { label: '남아시아-축제', start: parseDateTime('2026-01-12 00:00'), instant: Date.parse('2026-01-11T15:00:00Z'), hour: 24 },
+      { label: '오세아니아-호황', start: parseDateTime('2026-01-10 23:00'), instant: Date.parse('2026-01-10T14:00:00Z'), hour: -1 },
     ]);
   });
 

@@ -1,8 +1,8 @@
 import type { EngineContext } from './context';
-import { dayNumber, shownHourStart, shownNow, type ClockChoice } from './gameClock';
+import { shownHourStart, shownNow, type ClockChoice } from './gameClock';
 import { getTrends, type Schedule } from './schedule';
 import { widenViewConfig, type BarterFlags, type ViewConfig } from './viewConfig';
-import { MS_PER_HOUR, koreanWallClockAt, readingOf, type WallClock } from './wallClock';
+import { MS_PER_HOUR, dayNumber, koreanWallClockAt, readingOf, type WallClock } from './wallClock';
 
 /** One trend as the day views lay it out. */
 export interface DayViewEntry {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { staticTranslator } from '../i18n/staticTranslator';
 import { createTrend, nameParts } from './trend';
-import { parseMinute } from './wallClock';
+import { parseDateTime } from './wallClock';
 
 describe('trend names', () => {
-  const start = parseMinute('2022-12-13 09:00')!;
+  const start = parseDateTime('2022-12-13 09:00')!;
 
   it.each([
     ['ko', '북해-사치'],

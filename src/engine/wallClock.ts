@@ -54,6 +54,11 @@ export function addDays(w: WallClock, days: number): WallClock {
   return (w + days * MS_PER_DAY) as WallClock;
 }
 
+/** Days since 1970-01-01 of a reading's date. */
+export function dayNumber(w: WallClock): number {
+  return Math.floor(w / MS_PER_DAY);
+}
+
 const floorTo = (w: number, unit: number) => w - (((w % unit) + unit) % unit);
 
 /** The reading with its minutes, seconds and milliseconds dropped. */
@@ -72,7 +77,7 @@ export function koreanWallClockAt(instantMs: number): WallClock {
 }
 
 /** A number in at least `width` digits, zeros in front. */
-export function pad(n: number, width = 2): string {
+function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
@@ -82,19 +87,54 @@ export function formatHourMinute(w: WallClock): string {
   return `${pad(r.hour)}:${pad(r.minute)}`;
 }
 
+/** An offset from UTC as people write it: "UTC+9", "UTC+5:30", "UTC-3:30", "UTC". */
+export function formatUtcOffset(offsetMinutes: number): string {
+  if (offsetMinutes === 0) return 'UTC';
+  const size = Math.abs(offsetMinutes);
+  const minutes = size % 60;
+  return `UTC${offsetMinutes < 0 ? '-' : '+'}${Math.floor(size / 60)}${minutes === 0 ? '' : `:${pad(minutes)}`}`;
+}
+
 /** "YYYY-MM-DD HH:mm", the form the command line and the tests print. */
 export function formatMinute(w: WallClock): string {
   const r = readingOf(w);
   return `${r.year}-${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
 }
 
-/** Reads "YYYY-MM-DD HH:mm" as a wall-clock value; null when the text is not one. */
-export function parseMinute(text: string): WallClock | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+/** "MM-dd HH:mm" or "MM/dd HH:mm", the month, day and time of a reading. */
+export function formatMonthDay(w: WallClock, separator: '-' | '/'): string {
+  const r = readingOf(w);
+  return `${pad(r.month)}${separator}${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
+}
+
+/**
+ * The stored text of a reading: "2026-12-20 21:00:00.000Z". Our values are
+ * readings held in UTC, so the text always ends in "Z"; they carry milliseconds
+ * only, so the three microsecond digits never follow.
+ */
+export function formatDateTime(w: WallClock): string {
+  const r = readingOf(w);
+  return `${pad(r.year, 4)}-${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}:${pad(r.second)}.${pad(r.millisecond, 3)}Z`;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?Z?$/;
+
+/**
+ * Reads a date-time text as the reading it spells, or null when it spells none
+ * (no 30 February, no 24:00): "2026-12-20 21:00", "2026-12-20T21:00:05",
+ * "2026-12-20 21:00:00.000Z". A text without the final "Z" is read as the same
+ * reading: these are readings of a clock, never instants of some zone. Digits
+ * beyond the millisecond are dropped.
+ */
+export function parseDateTime(text: string): WallClock | null {
+  const m = DATE_TIME.exec(text);
   if (!m) return null;
-  const [year, month, day, hour, minute] = m.slice(1).map(Number);
-  const w = wallClock({ year, month, day, hour, minute });
+  const [year, month, day, hour, minute] = m.slice(1, 6).map(Number);
+  const second = Number(m[6] ?? 0);
+  const millisecond = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const w = wallClock({ year, month, day, hour, minute, second, millisecond });
   const back = readingOf(w);
-  const valid = back.year === year && back.month === month && back.day === day && back.hour === hour && back.minute === minute;
-  return valid ? w : null;
+  const sameFields =
+    back.year === year && back.month === month && back.day === day && back.hour === hour && back.minute === minute && back.second === second;
+  return sameFields ? w : null;
 }

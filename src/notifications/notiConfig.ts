@@ -1,7 +1,6 @@
-import type { WallClock } from '../engine/wallClock';
+import { formatDateTime, parseDateTime, type WallClock } from '../engine/wallClock';
 import type { PreferenceStore } from '../settings/preferenceStore';
 import { loadStored } from '../settings/storedJson';
-import { formatDateTime, parseDateTime } from './dateTimeText';
 
 /** A rule's stored object: members in this order, date-times as text. */
 export interface NotiConfigJson {

@@ -2,7 +2,7 @@ import type { Translator } from '../engine/context';
 import type { ListenerHandle, LocalNotificationService, NotificationChannel } from '../platform/localNotifications';
 
 /** The one channel every notification of the app goes to. */
-export const SCHEDULED_CHANNEL: NotificationChannel = {
+const SCHEDULED_CHANNEL: NotificationChannel = {
   id: 'scheduled',
   // Set up before the translations load, so the name is the title key itself.
   name: 'Nauvela',
@@ -15,7 +15,7 @@ export const SCHEDULED_CHANNEL: NotificationChannel = {
 };
 
 /** The payload of every notification: a tap opens the app and no screen of its own. */
-export const NOTIFICATION_PAYLOAD: Readonly<Record<string, string>> = { notificationId: '1234567890' };
+const NOTIFICATION_PAYLOAD: Readonly<Record<string, string>> = { notificationId: '1234567890' };
 
 const logFailure = (what: string) => (error: unknown) => console.warn(`notifications: ${what}: ${String(error)}`);
 

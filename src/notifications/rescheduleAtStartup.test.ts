@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MS_PER_DAY, MS_PER_HOUR, koreanWallClockAt, type WallClock } from '../engine/wallClock';
+import { MS_PER_DAY, MS_PER_HOUR, formatDateTime, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { FakeLocalNotifications } from '../platform/localNotifications.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { openPreferenceStore } from '../settings/preferenceStore';
 import { testContext } from '../testing/engineContext';
-import { formatDateTime } from './dateTimeText';
 import { rescheduleAtStartup } from './rescheduleAtStartup';
 
 const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris' });

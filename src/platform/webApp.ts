@@ -1,7 +1,7 @@
 import { isWeb, type PlatformQuery } from './platformQuery';
 
 /** Loads the build's module that registers its service worker. */
-export type LoadRegister = () => Promise<Pick<typeof import('virtual:pwa-register'), 'registerSW'>>;
+type LoadRegister = () => Promise<Pick<typeof import('virtual:pwa-register'), 'registerSW'>>;
 
 /**
  * Lets the web build open with no network by registering its service worker, and

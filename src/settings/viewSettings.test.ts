@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namedZone } from '../testing/engineContext';
-import { clearedViewSettings, deviceOffsetHours, everythingViewSettings, followsNothing, showsTimeSection, withBarterFlag, withViewFlag } from './viewSettings';
-
-describe('the time section', () => {
-  it.each([
-    ['Asia/Seoul', 9, false],
-    ['Australia/Darwin', 9, false],
-    ['Asia/Kolkata', 5, true],
-    ['Europe/Paris', 1, true],
-    ['America/St_Johns', -3, true],
-  ])('%s: whole hours %i, shown %s', (zone, hours, shown) => {
-    const offset = deviceOffsetHours(namedZone(zone), Date.parse('2026-12-20T12:00:00Z'));
-    expect(offset).toBe(hours);
-    expect(showsTimeSection(offset)).toBe(shown);
-  });
-});
+import { clearedViewSettings, everythingViewSettings, followsNothing, withBarterFlag, withViewFlag } from './viewSettings';
 
 describe('editing a copy', () => {
   it('sets one flag and leaves the original untouched', () => {

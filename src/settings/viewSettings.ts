@@ -1,5 +1,3 @@
-import type { DeviceZone } from '../engine/context';
-import { KOREA_OFFSET_HOURS } from '../engine/wallClock';
 import { BARTER_GOODS } from '../engine/gameTables';
 import { emptyViewConfig, fullViewConfig } from '../engine/viewConfig';
 import { loadKoreanTime, loadSummerTime, loadTradeConfig, loadViewConfig, type ViewSettings } from './loaders';
@@ -7,16 +5,6 @@ import type { PreferenceStore } from './preferenceStore';
 
 /** What the settings tab edits before it writes it back whole. */
 export type { ViewSettings };
-
-/** The device's offset from UTC in whole hours, truncated toward zero: UTC+5:30 gives 5. */
-export function deviceOffsetHours(zone: DeviceZone, instantMs: number): number {
-  return Math.trunc(zone.offsetMinutesAt(instantMs) / 60);
-}
-
-/** The time settings only matter on a device that does not keep Korea's hours. */
-export function showsTimeSection(offsetHours: number): boolean {
-  return offsetHours !== KOREA_OFFSET_HOURS;
-}
 
 export function loadViewSettings(store: PreferenceStore): ViewSettings {
   return {

@@ -26,6 +26,7 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
 export function namedZone(timeZone: string): DeviceZone {
   const formatter = formatterFor(timeZone);
   return {
+    name: timeZone,
     offsetMinutesAt(instantMs) {
       const whole = instantMs - (((instantMs % 1000) + 1000) % 1000);
       const field = Object.fromEntries(formatter.formatToParts(whole).map((p) => [p.type, Number(p.value)]));

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import ko from '../../assets/translations/ko.json';
-import { formatMinute, MS_PER_DAY, parseMinute, type WallClock } from '../wallClock';
-import { addPeaks, getCalendarDataSource, MONTH_LABEL_ROW_ID, peakTypes, type CalendarEntry } from './calendarData';
+import { formatMinute, MS_PER_DAY, parseDateTime, type WallClock } from '../wallClock';
+import { addPeaks, getCalendarDataSource, MONTH_LABEL_ROW_ID, peakTypes, seasonLegend, type CalendarEntry } from './calendarData';
 import { cycleBase } from './gameYear';
 import { occurrencesBetween } from './occurrences';
+import { SEASON_COLORS as C } from './seasonColors';
 import { SEASON_BLOCKS } from './seasonTable';
 
 const t = (key: string) => key;
 const TYPES = peakTypes(t);
 
 function at(text: string): WallClock {
-  const w = parseMinute(text);
+  const w = parseDateTime(text);
   if (w === null) throw new Error(`bad reading ${text}`);
   return w;
 }
@@ -155,5 +156,19 @@ describe('getCalendarDataSource', () => {
     const keys = SEASON_BLOCKS.flatMap((b) => [b.type, ...b.rows.flatMap((r) => r.nameKeys), ...b.lines.flatMap((l) => [...l.keys, ...(l.places ?? []), ...(l.season ? [l.season] : [])])]);
     const months = Array.from({ length: 12 }, (_, i) => `${i + 1}월`);
     expect([...keys, ...months].filter((k) => !(k in ko))).toEqual([]);
+  });
+});
+
+describe('seasonLegend', () => {
+  it.each([
+    ['코라: one peak shade, two normal ones', '코라', [{ season: '성수기', colors: [C.deepPurple] }, { season: '평수기', colors: [C.purple, C.cyan] }]],
+    ['the general type names places, not seasons', '일반', []],
+    ['a type no longer offered falls back to the general one', 'nothing', []],
+  ])('%s', (_, type, want) => expect(seasonLegend(TYPES, type)).toEqual(want));
+
+  it.each(TYPES.filter((type) => seasonLegend(TYPES, type).length > 0))('in %s no shade stands for both seasons', (type) => {
+    const [peak, normal] = seasonLegend(TYPES, type);
+    expect(peak.season).toBe('성수기');
+    expect(normal.colors.filter((c) => peak.colors.includes(c))).toEqual([]);
   });
 });

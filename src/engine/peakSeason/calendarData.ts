@@ -1,7 +1,7 @@
-import { MS_PER_HOUR, type WallClock } from '../wallClock';
-import { addDays, cycleBase, DAYS_PER_GAME_YEAR } from './gameYear';
-import { CALENDAR_BACKGROUND, SEASON_COLORS } from './seasonColors';
-import { SEASON_BLOCKS, type SeasonBlock, type SeasonLine } from './seasonTable';
+import { MS_PER_HOUR, addDays, type WallClock } from '../wallClock';
+import { cycleBase, DAYS_PER_GAME_YEAR } from './gameYear';
+import { CALENDAR_BACKGROUND, SEASON_COLORS, type SeasonColor } from './seasonColors';
+import { SEASON_BLOCKS, type SeasonBlock, type SeasonLine, type SeasonWord } from './seasonTable';
 
 /**
  * One bar of the calendar. Every entry is all-day: it covers the calendar days
@@ -117,4 +117,24 @@ export function getCalendarDataSource(now: WallClock, types: readonly string[], 
     addPeaks(entries, now, base, line.firstMonth, line.lastMonth, subjectOf(line, t), line.color, line.rowId);
   }
   return { resources, entries };
+}
+
+/** One season word of the legend and the shades its bars take in the chosen type. */
+export interface LegendEntry {
+  readonly season: SeasonWord;
+  readonly colors: readonly SeasonColor[];
+}
+
+const LEGEND_SEASONS: readonly SeasonWord[] = ['성수기', '평수기'];
+
+/**
+ * What tells peak from normal season in the chosen type: each season word with
+ * the colours of its bars, peak first. Empty for a type whose bars name places
+ * instead of seasons.
+ */
+export function seasonLegend(types: readonly string[], selectedPeakType: string): LegendEntry[] {
+  const { lines } = blockOf(types, selectedPeakType);
+  return LEGEND_SEASONS.map((season) => ({ season, colors: [...new Set(lines.filter((l) => l.season === season).map((l) => l.color))] })).filter(
+    (entry) => entry.colors.length > 0,
+  );
 }

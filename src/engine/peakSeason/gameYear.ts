@@ -1,4 +1,4 @@
-import { MS_PER_DAY, wallClock, type WallClock } from '../wallClock';
+import { MS_PER_DAY, addDays, wallClock, type WallClock } from '../wallClock';
 
 /** The game's year lasts twelve real days, one day per month. */
 export const DAYS_PER_GAME_YEAR = 12;
@@ -6,12 +6,8 @@ export const DAYS_PER_GAME_YEAR = 12;
 /** Month 1 of a game year fell on 4 February 2023, Korean time. */
 const YEAR_ANCHOR = wallClock({ year: 2023, month: 2, day: 4, hour: 0, minute: 0 });
 
-export function addDays(w: WallClock, days: number): WallClock {
-  return (w + days * MS_PER_DAY) as WallClock;
-}
-
 /** Position of the Korean wall-clock reading `now` in its game year: 0 is month 1. */
-export function dayOfGameYear(now: WallClock): number {
+function dayOfGameYear(now: WallClock): number {
   // Whole days are truncated toward zero, so the day before the anchor still
   // counts as day 0; only clocks set before 2023 ever see it.
   const days = Math.trunc((now - YEAR_ANCHOR) / MS_PER_DAY);

@@ -1,5 +1,5 @@
 /** How many sections of the info tab may be open at once. */
-export const MAX_OPEN_SECTIONS = 16;
+const MAX_OPEN_SECTIONS = 16;
 
 /**
  * The open sections after the player toggled one, oldest first: those that stay

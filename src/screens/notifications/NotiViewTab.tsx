@@ -13,7 +13,8 @@ import {
 } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { formatMonthDay, LEAD_TIME_KEY, ruleTimes, ruleTitle } from './ruleLines';
+import { formatMonthDay } from '../../engine/wallClock';
+import { LEAD_TIME_KEY, ruleTimes, ruleTitle } from './ruleLines';
 import { useNotiViewTabState } from './useNotiViewTabState';
 import { useEngineContext } from '../../app/useEngineContext';
 import './NotiViewTab.css';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wallClock } from '../../engine/wallClock';
-import { formatDateTime } from '../../notifications/dateTimeText';
+import { formatDateTime, wallClock } from '../../engine/wallClock';
 import { testContext } from '../../testing/engineContext';
 import { NotiTabValues } from './notiTabValues';
 

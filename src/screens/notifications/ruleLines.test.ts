@@ -2,16 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { wallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
-import { formatMonthDay, ruleTimes, ruleTitle } from './ruleLines';
+import { ruleTimes, ruleTitle } from './ruleLines';
 
 const at = (month: number, day: number, hour: number, minute: number) => wallClock({ year: 2026, month, day, hour, minute });
 
 describe('rule lines', () => {
-  it.each([
-    ['-', at(1, 5, 9, 7), '01-05 09:07'],
-    ['/', at(12, 31, 23, 59), '12/31 23:59'],
-  ] as const)('formats with "%s"', (separator, w, want) => expect(formatMonthDay(w, separator)).toBe(want));
-
   it.each([
     ['a next-one rule shows only its trend start', new NotiConfig({ v: '북해-축제', p: 10, s: null, e: at(12, 20, 21, 0) }), '12-20 21:00'],
     [

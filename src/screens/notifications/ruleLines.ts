@@ -1,17 +1,9 @@
 import type { Translator } from '../../engine/context';
-import { readingOf, type WallClock } from '../../engine/wallClock';
+import { formatMonthDay } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 
 export const LEAD_TIME_KEY = '분 전';
 export const PERIOD_LABEL_KEY = '기간';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "MM-dd HH:mm" or "MM/dd HH:mm" of the reading a value carries. */
-export function formatMonthDay(w: WallClock, separator: '-' | '/'): string {
-  const r = readingOf(w);
-  return `${pad(r.month)}${separator}${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
-}
 
 /** A rule's first line: its lead time and its whole selection. */
 export function ruleTitle(translator: Translator, rule: NotiConfig): string {

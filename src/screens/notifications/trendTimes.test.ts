@@ -3,7 +3,7 @@ import type { EngineContext } from '../../engine/context';
 import { AREAS, BARTER_GOODS, KINDS } from '../../engine/gameTables';
 import { getNowTrends } from '../../engine/nowTrends';
 import { emptyViewConfig, fullViewConfig } from '../../engine/viewConfig';
-import { MS_PER_MINUTE, formatMinute, koreanWallClockAt, parseMinute, type WallClock } from '../../engine/wallClock';
+import { MS_PER_MINUTE, formatMinute, koreanWallClockAt, parseDateTime, type WallClock } from '../../engine/wallClock';
 import { NotiConfig, saveNotiConfigs } from '../../notifications/notiConfig';
 import { planNotifications } from '../../notifications/registerPush';
 import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
@@ -63,7 +63,7 @@ const CASES: readonly (readonly [string, Case])[] = [
   ['Chatham', { zone: 'Pacific/Chatham', ...DECEMBER, device: '2026-12-21 20:45' }],
 ];
 
-const reading = (text: string) => parseMinute(text) as WallClock;
+const reading = (text: string) => parseDateTime(text) as WallClock;
 const monthDay = (text: string) => text.slice(5);
 
 async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], stored: { koreanTime: boolean; summerTime: boolean }): Promise<number[]> {

@@ -4,11 +4,11 @@ import type { i18n } from 'i18next';
 import { AppProviders, createRun, type AppRun } from '../../app/run';
 import { createI18n } from '../../i18n/i18n';
 import { fakeServices } from '../../testing/fakeServices';
-import PeakViewTab from './PeakViewTab';
+import { PeakViewTab } from './PeakViewTab';
 
 // 2023-02-10 15:30 on the Korean clock: month 7 of the game year.
 const NOW = Date.UTC(2023, 1, 10, 6, 30);
-const SEOUL = { offsetMinutesAt: () => 540 };
+const SEOUL = { name: 'Asia/Seoul', offsetMinutesAt: () => 540 };
 
 let i18nKo: i18n;
 beforeAll(async () => {
@@ -96,5 +96,36 @@ describe('PeakViewTab', () => {
     expect(screen.getByText('2023년 2월')).toBeInTheDocument();
     swipe(300, 100);
     expect(screen.getByText('2023년 3월')).toBeInTheDocument();
+  });
+  it('tells peak from normal season with a legend of the chosen type, and none where bars name places', () => {
+    const { choose, container } = renderTab();
+    const legend = () =>
+      [...container.querySelectorAll('.peak-view-tab__legend li')].map((li) => [
+        li.textContent,
+        [...li.querySelectorAll<HTMLElement>('.peak-view-tab__swatch')].map((s) => s.style.background),
+      ]);
+    expect(legend()).toEqual([]);
+    choose('코라');
+    expect(screen.getByRole('list', { name: '범례' })).toBeInTheDocument();
+    expect(legend()).toEqual([
+      ['성수기', ['rgb(103, 58, 183)']],
+      ['평수기', ['rgb(156, 39, 176)', 'rgb(0, 188, 212)']],
+    ]);
+  });
+
+  it('shows a season bar\'s whole text on a tap', async () => {
+    const { choose, container } = renderTab();
+    choose('코라');
+    const bar = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '디우 성수기')!;
+    fireEvent.click(bar);
+    expect(await screen.findByText('디우 성수기', { selector: '.resource-timeline__popover-text' })).toBeInTheDocument();
+  });
+
+  it('leaves the month labels as plain labels', () => {
+    const { container } = renderTab();
+    const monthLabel = [...container.querySelectorAll<HTMLElement>('.resource-timeline__bar')].find((el) => el.textContent === '7월')!;
+    expect(monthLabel.tagName).toBe('DIV');
+    fireEvent.click(monthLabel);
+    expect(document.querySelector('.resource-timeline__popover-text')?.textContent ?? '').toBe('');
   });
 });

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRun } from '../../app/run';
 import type { DeviceZone } from '../../engine/context';
-import { getCalendarDataSource } from '../../engine/peakSeason/calendarData';
-import { MS_PER_DAY, MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
+import { getCalendarDataSource, seasonLegend } from '../../engine/peakSeason/calendarData';
+import { deviceReadingAt } from '../../engine/gameClock';
+import { startOfDay } from '../../engine/wallClock';
 import { peakSession } from './peakSession';
 import { ResourceTimeline } from './ResourceTimeline';
 import './PeakViewTab.css';
@@ -15,12 +16,6 @@ interface Props {
   readonly zone: DeviceZone;
 }
 
-/** Midnight of the device clock's current date. */
-function deviceToday(instantMs: number, zone: DeviceZone): WallClock {
-  const reading = instantMs + zone.offsetMinutesAt(instantMs) * MS_PER_MINUTE;
-  return (reading - (((reading % MS_PER_DAY) + MS_PER_DAY) % MS_PER_DAY)) as WallClock;
-}
-
 /** The peak-season tab: a type drop-down over a month timeline of that type's seasons. */
 export function PeakViewTab({ now, zone }: Props) {
   const { t } = useTranslation();
@@ -28,10 +23,11 @@ export function PeakViewTab({ now, zone }: Props) {
   const run = useRun();
   const [{ session, today }] = useState(() => {
     const first = peakSession(run, now(), translate);
-    return { session: first, today: deviceToday(first.instant, zone) };
+    return { session: first, today: startOfDay(deviceReadingAt(zone, first.instant)) };
   });
   const [selectedPeakType, setSelectedPeakType] = useState(session.types[0]);
   const source = getCalendarDataSource(session.now, session.types, selectedPeakType, translate);
+  const legend = seasonLegend(session.types, selectedPeakType);
 
   return (
     <div className="peak-view-tab">
@@ -50,9 +46,20 @@ export function PeakViewTab({ now, zone }: Props) {
           </IonSelectOption>
         ))}
       </IonSelect>
+      {legend.length > 0 && (
+        <ul className="peak-view-tab__legend" aria-label={t('범례')}>
+          {legend.map(({ season, colors }) => (
+            <li key={season}>
+              {colors.map((color) => (
+                <span key={color} className="peak-view-tab__swatch" style={{ background: color }} />
+              ))}
+              {t(season)}
+            </li>
+          ))}
+        </ul>
+      )}
       <ResourceTimeline source={source} today={today} />
     </div>
   );
 }
 
-export default PeakViewTab;

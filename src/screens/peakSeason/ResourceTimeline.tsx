@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Fragment, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -35,7 +35,8 @@ interface SwipeStart {
  * A one-month timeline: the days as columns, one row per resource with its name
  * kept at the left while the days scroll sideways, each entry a bar across the
  * days it covers. Moves by month with the buttons or with a swipe that starts
- * at the edge of the days already scrolled to.
+ * at the edge of the days already scrolled to. A tap on a season's bar shows
+ * its whole text, which a short bar may cut.
  */
 export function ResourceTimeline({ source, today }: Props) {
   const { t, i18n } = useTranslation();
@@ -43,6 +44,8 @@ export function ResourceTimeline({ source, today }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const arrival = useRef<'today' | 'start' | 'end'>('today');
   const swipe = useRef<SwipeStart | null>(null);
+  // The bar tapped last: its whole text, shown over the bar until a tap elsewhere.
+  const [opened, setOpened] = useState<{ text: string; event: Event } | null>(null);
 
   const days = daysOf(month);
   const rows = layoutMonth(source, month);
@@ -143,28 +146,46 @@ export function ResourceTimeline({ source, today }: Props) {
               </div>
               <div className="resource-timeline__track" style={{ width: trackWidth, backgroundSize: `${DAY_WIDTH}px 100%` }}>
                 {todayColumn >= 0 && <div className="resource-timeline__today" style={{ left: todayColumn * DAY_WIDTH, width: DAY_WIDTH }} />}
-                {row.bars.map((bar) => (
-                  <div
-                    key={`${bar.lane}-${bar.firstColumn}`}
-                    className={`resource-timeline__bar${bar.columns === 1 && row.resource.id !== MONTH_LABEL_ROW_ID ? ' is-one-day' : ''}`}
-                    title={bar.subject}
-                    style={{
-                      left: bar.firstColumn * DAY_WIDTH + 1,
-                      width: bar.columns * DAY_WIDTH - 2,
-                      top: LANE_GAP + bar.lane * (BAR_HEIGHT + LANE_GAP),
-                      height: BAR_HEIGHT,
-                      background: bar.color,
-                      color: labelColorOn(bar.color, CALENDAR_BACKGROUND),
-                    }}
-                  >
-                    {bar.subject}
-                  </div>
-                ))}
+                {row.bars.map((bar) => {
+                  const isMonthLabel = row.resource.id === MONTH_LABEL_ROW_ID;
+                  const Bar = isMonthLabel ? 'div' : 'button';
+                  return (
+                    <Bar
+                      key={`${bar.lane}-${bar.firstColumn}`}
+                      className={`resource-timeline__bar${bar.columns === 1 && !isMonthLabel ? ' is-one-day' : ''}`}
+                      title={bar.subject}
+                      style={{
+                        left: bar.firstColumn * DAY_WIDTH + 1,
+                        width: bar.columns * DAY_WIDTH - 2,
+                        top: LANE_GAP + bar.lane * (BAR_HEIGHT + LANE_GAP),
+                        height: BAR_HEIGHT,
+                        background: bar.color,
+                        color: labelColorOn(bar.color, CALENDAR_BACKGROUND),
+                      }}
+                      {...(isMonthLabel ? {} : { type: 'button' as const, onClick: (e) => setOpened({ text: bar.subject, event: e.nativeEvent }) })}
+                    >
+                      {bar.subject}
+                    </Bar>
+                  );
+                })}
               </div>
             </div>
           ))}
         </div>
       </div>
+      {opened && (
+        <IonPopover
+          className="resource-timeline__popover"
+          isOpen
+          event={opened.event}
+          side="top"
+          alignment="center"
+          showBackdrop={false}
+          onDidDismiss={() => setOpened(null)}
+        >
+          <p className="resource-timeline__popover-text">{opened.text}</p>
+        </IonPopover>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { AppointmentDataSource, ResourceRow } from '../../engine/peakSeason/calendarData';
 import { occurrencesBetween } from '../../engine/peakSeason/occurrences';
-import { MS_PER_DAY, type WallClock } from '../../engine/wallClock';
+import { MS_PER_DAY, dayNumber, type WallClock } from '../../engine/wallClock';
 import { daysOf, type CalendarMonth } from './calendarMonth';
 
 /** One bar of a row, placed on the month's day columns. */
@@ -19,8 +19,6 @@ export interface TimelineRow {
   readonly lanes: number;
   readonly bars: readonly TimelineBar[];
 }
-
-const dayNumber = (w: WallClock) => Math.floor(w / MS_PER_DAY);
 
 /**
  * The rows of a one-month timeline: every entry occurrence that touches the month,

@@ -43,17 +43,25 @@ async function confirm(opener: string, answer: 'OK' | 'Cancel') {
 }
 
 describe('ConfigViewTab', () => {
+  // At the test instant, 20 December 2026.
   it.each([
-    ['Asia/Seoul', 'UTC+9', false],
-    ['Australia/Darwin', 'UTC+9:30', false],
-    ['Asia/Kolkata', 'UTC+5:30', true],
-  ])('in %s (%s) the time section shown: %s', async (zone, _, shown) => {
+    ['Asia/Seoul', null],
+    ['Australia/Darwin', '기기 시간대: Australia/Darwin, UTC+9:30, 지금 서머타임 아님'],
+    ['Australia/Adelaide', '기기 시간대: Australia/Adelaide, UTC+10:30, 지금 서머타임 적용 중'],
+    ['Asia/Kolkata', '기기 시간대: Asia/Kolkata, UTC+5:30, 지금 서머타임 아님'],
+    ['America/St_Johns', '기기 시간대: America/St_Johns, UTC-3:30, 지금 서머타임 아님'],
+    ['Australia/Sydney', '기기 시간대: Australia/Sydney, UTC+11, 지금 서머타임 적용 중'],
+  ])('in %s the time section says what the device reads: %s', async (zone, line) => {
     await openTab(zone);
     const titles = sections().map((s) => s.querySelector('[slot="header"]')?.textContent);
-    expect(titles.includes('TimeZone')).toBe(shown);
-    expect(titles[shown ? 1 : 0]).toBe('물물교환');
+    expect(titles.includes('TimeZone')).toBe(line !== null);
+    expect(titles[line === null ? 0 : 1]).toBe('물물교환');
     expect(titles.at(-1)).toBe('북극해');
     expect(titles).toContain('아메리카동부 (카리브)');
+    if (line === null) return;
+    const time = sectionTitled('TimeZone');
+    expect(time.querySelector('.config-zone-line')?.textContent).toBe(line);
+    expect(checkboxesOf(time).map((c) => c.textContent)).toEqual(['한국 시간 사용']);
   });
 
   it.each([
@@ -71,51 +79,52 @@ describe('ConfigViewTab', () => {
     expect(stored.flat().filter(Boolean)).toHaveLength(1);
   });
 
-  it('writes the four keys in order, byte for byte, on save', async () => {
-    const { writes } = await openTab('Europe/Paris');
+  it.each(['true', 'false'])('writes the four keys in order, byte for byte, on save, the stored summer time %s as it was', async (summerTime) => {
+    const { writes } = await openTab('Europe/Paris', { summerTime });
     fireEvent.click(checkboxesOf(sectionTitled('물물교환'))[10]);
-    const [koreanTime, summerTime] = checkboxesOf(sectionTitled('TimeZone'));
+    const [koreanTime] = checkboxesOf(sectionTitled('TimeZone'));
     fireEvent.click(koreanTime);
-    fireEvent.click(summerTime);
-    fireEvent.click(summerTime);
     press('저장');
     expect(writes()).toEqual([
       ['viewConfigs', rows(F8)],
       ['tradeViewConfigs', '[false,false,false,false,false,false,false,false,false,false,true]'],
       ['koreanTime', 'true'],
-      ['summerTime', 'false'],
+      ['summerTime', summerTime],
     ]);
   });
 
   it('shows the stored values', async () => {
-    await openTab('Europe/Paris', { viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]', summerTime: 'true' });
+    await openTab('Europe/Paris', { viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]', koreanTime: 'true' });
     expect(checkboxesOf(sectionTitled('북해'))[0]).toHaveProperty('checked', true);
     expect(checkboxesOf(sectionTitled('북해'))[1]).toHaveProperty('checked', false);
-    expect(checkboxesOf(sectionTitled('TimeZone')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([false, true]);
+    expect(checkboxesOf(sectionTitled('TimeZone')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([true]);
   });
 
-  it('"ALL" then OK follows everything and clears the time flags', async () => {
-    const { writes } = await openTab('Europe/Paris', { koreanTime: 'true', summerTime: 'true' });
-    await confirm('ALL', 'OK');
+  it.each([
+    [
+      '"ALL" then OK follows everything and clears the time flags',
+      'ALL',
+      { koreanTime: 'true', summerTime: 'true' },
+      [rows(T8), '[true,true,true,true,true,true,true,true,true,true,true]'],
+      ['북극해', 7, true],
+    ],
+    [
+      'reset then OK clears everything',
+      '초기화',
+      { viewConfigs: rows(T8), koreanTime: 'true' },
+      [rows(F8), '[false,false,false,false,false,false,false,false,false,false,false]'],
+      ['북해', 0, false],
+    ],
+  ] as const)('%s', async (_label, button, stored, [viewConfigs, tradeViewConfigs], [title, row, checked]) => {
+    const { writes } = await openTab('Europe/Paris', stored);
+    await confirm(button, 'OK');
     expect(writes()).toEqual([
-      ['viewConfigs', rows(T8)],
-      ['tradeViewConfigs', '[true,true,true,true,true,true,true,true,true,true,true]'],
+      ['viewConfigs', viewConfigs],
+      ['tradeViewConfigs', tradeViewConfigs],
       ['koreanTime', 'false'],
       ['summerTime', 'false'],
     ]);
-    expect(checkboxesOf(sectionTitled('북극해'))[7]).toHaveProperty('checked', true);
-  });
-
-  it('reset then OK clears everything', async () => {
-    const { writes } = await openTab('Europe/Paris', { viewConfigs: rows(T8), koreanTime: 'true' });
-    await confirm('초기화', 'OK');
-    expect(writes()).toEqual([
-      ['viewConfigs', rows(F8)],
-      ['tradeViewConfigs', '[false,false,false,false,false,false,false,false,false,false,false]'],
-      ['koreanTime', 'false'],
-      ['summerTime', 'false'],
-    ]);
-    expect(checkboxesOf(sectionTitled('북해'))[0]).toHaveProperty('checked', false);
+    expect(checkboxesOf(sectionTitled(title))[row]).toHaveProperty('checked', checked);
   });
 
   it.each(['ALL', '초기화'])('Cancel after "%s" changes neither the screen nor the store', async (button) => {

@@ -1,17 +1,17 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react';
+import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
+import { formatUtcOffset } from '../../engine/wallClock';
 import { saveViewSettings } from '../../settings/loaders';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import {
   clearedViewSettings,
-  deviceOffsetHours,
   everythingViewSettings,
   loadViewSettings,
-  showsTimeSection,
   withBarterFlag,
   withViewFlag,
   type ViewSettings,
@@ -85,14 +85,18 @@ function useSettingsCopy(store: PreferenceStore | null): [ViewSettings, (next: V
 
 /**
  * The settings tab: which area and kind pairs to show, which barter goods to
- * follow and, away from Korea's hours, how times are read. Changes stay on this
- * screen until one of the three buttons writes all four settings.
+ * follow and, away from Korea's hours, how times are read, with what the app
+ * read from the device's zone. Changes stay on this screen until one of the
+ * three buttons writes all four settings (the stored summer-time setting is
+ * written back as it was read).
  */
 export function ConfigViewTab() {
   const { t } = useTranslation();
   const ctx = useEngineContext();
   const store = usePreferenceStore();
-  const [offsetHours] = useState(() => deviceOffsetHours(ctx.zone, ctx.now()));
+  // What the device said when the tab was made: its zone, and whether it keeps Korea's hours.
+  const [{ zone, koreanHours }] = useState(() => ({ zone: zoneNow(ctx.zone, ctx.now()), koreanHours: keepsKoreanTime(ctx.zone, ctx.now()) }));
+  const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const [settings, setEdited] = useSettingsCopy(store);
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
 
@@ -104,7 +108,7 @@ export function ConfigViewTab() {
   return (
     <div className="config-view-tab">
       <IonAccordionGroup className="config-sections">
-        {showsTimeSection(offsetHours) && (
+        {!koreanHours && (
           <Section value="time" title="TimeZone" color={TIME_GREY}>
             <FlagRow
               label={t('한국 시간 사용')}
@@ -113,13 +117,9 @@ export function ConfigViewTab() {
               checked={settings.koreanTime}
               onChange={(koreanTime) => setEdited({ ...settings, koreanTime })}
             />
-            <FlagRow
-              label="Is Summer time?"
-              color={TIME_GREY}
-              tinted
-              checked={settings.summerTime}
-              onChange={(summerTime) => setEdited({ ...settings, summerTime })}
-            />
+            <p className="config-zone-line" style={{ color: TIME_GREY }}>
+              {zone.summerTime ? t('기기 시간대 서머타임', zoneArgs) : t('기기 시간대 표준시', zoneArgs)}
+            </p>
           </Section>
         )}
         <Section value="barter" title={t('물물교환')} color={BARTER_BLACK}>

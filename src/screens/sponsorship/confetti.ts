@@ -5,13 +5,13 @@ export const CONFETTI_COLORS = ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C
 
 export const BATCH_SIZE = 10;
 /** Chance per step that a batch is emitted while particles are still alive. */
-export const EMISSION_PROBABILITY = 0.02;
-export const MIN_BLAST_FORCE = 5;
-export const MAX_BLAST_FORCE = 20;
+const EMISSION_PROBABILITY = 0.02;
+const MIN_BLAST_FORCE = 5;
+const MAX_BLAST_FORCE = 20;
 export const GRAVITY = 0.2;
 export const DRAG = 0.05;
-export const MIN_SIZE: ParticleSize = { width: 20, height: 10 };
-export const MAX_SIZE: ParticleSize = { width: 30, height: 15 };
+const MIN_SIZE: ParticleSize = { width: 20, height: 10 };
+const MAX_SIZE: ParticleSize = { width: 30, height: 15 };
 /** The physics runs in steps of one frame of a 60 Hz screen, whatever the screen's rate. */
 export const STEP_MS = 1000 / 60;
 // After a pause (a hidden page) the particles move on by at most this many steps.

@@ -6,7 +6,7 @@ import { FakePreferences } from '../../platform/preferences.fake';
 import { namedZone } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { everyPairStored, expectedEntries } from './dayViewTabs.fixtures';
-import { timeOfDayLabel } from './hourGrid';
+import { formatHourMinute } from '../../engine/wallClock';
 import { EventDayViewTab } from './EventDayViewTab';
 
 /** Each time row: its time and the labels of its bars, top to bottom. */
@@ -21,14 +21,18 @@ describe('EventDayViewTab', () => {
     ['Seoul', 'Asia/Seoul', false],
     ['Paris on the device clock', 'Europe/Paris', false],
     ['Paris on Korean time', 'Europe/Paris', true],
-  ])('%s: each start time once, in axis order, its trends under it', async (_, zone, koreanTime) => {
+    ['Kolkata', 'Asia/Kolkata', false],
+  ])('%s: each start time once, in time order, its trends under it', async (_, zone, koreanTime) => {
     const preferences = everyPairStored(koreanTime);
     await renderWithServices(<EventDayViewTab />, { services: { preferences, zone: namedZone(zone) } });
     expect(timeRows()).toEqual([]);
     preferences.open();
     const want = expectedEntries(zone, koreanTime);
-    const hours = [...new Set(want.map((e) => e.hour))].sort((a, b) => a - b);
-    const rows = hours.map((h) => [timeOfDayLabel(h), want.filter((e) => e.hour === h).map((e) => e.label)]);
+    const instants = [...new Set(want.map((e) => e.instant))].sort((a, b) => a - b);
+    const rows = instants.map((i) => {
+      const trends = want.filter((e) => e.instant === i);
+      return [formatHourMinute(trends[0].start), trends.map((e) => e.label)];
+    });
     await waitFor(() => expect(timeRows()).toEqual(rows));
   });
 

@@ -1,5 +1,5 @@
+import { formatHourMinute } from '../../engine/wallClock';
 import { groupByStart } from './startGroups';
-import { timeOfDayLabel } from './hourGrid';
 import { NothingFollowedHint } from './NothingFollowedHint';
 import { TrendBlock } from './TrendBlock';
 import { useDetailPopup } from './useDetailPopup';
@@ -16,8 +16,8 @@ export function EventDayViewTab() {
       <div className="event-list">
         <NothingFollowedHint settings={settings} />
         {groupByStart(entries).map((group) => (
-          <section key={group.hour} className="event-row">
-            <div className="event-row-time">{timeOfDayLabel(group.hour)}</div>
+          <section key={group.instant} className="event-row">
+            <div className="event-row-time">{formatHourMinute(group.start)}</div>
             <div className="event-row-bars">
               {group.entries.map((entry, i) => (
                 <TrendBlock key={`${entry.label}#${i}`} label={entry.label} handlers={tapHandlers(entry.label)} style={{ height: 50 }} />

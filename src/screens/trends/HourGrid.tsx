@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { DayViewEntry } from '../../engine/nowTrends';
-import { TIME_COLUMN_PX, gridHeightPx, offsetPx, overflowRows, rowHours, timeOfDayLabel, type HourSpan } from './hourGrid';
+import { TIME_COLUMN_PX, gridHeightPx, offsetPx, overflowRows, type HourSpan } from './hourGrid';
 import { OverflowStrip } from './OverflowStrip';
 import type { TrendTapHandlers } from './useDetailPopup';
 import './HourGrid.css';
@@ -22,30 +22,28 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
 interface HourGridProps {
   span: HourSpan;
   entries: readonly DayViewEntry[];
-  now: { hour: number; minute: number };
+  /** The current instant, where the line is drawn. */
+  nowMs: number;
   tapHandlers(label: string): TrendTapHandlers;
 }
 
 /** Hour rows 60 px apart with the trends laid over them and a line at the current time. */
-export function HourGrid({ span, entries, now, tapHandlers }: HourGridProps) {
+export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
   const [ref, width] = useWidth();
   const rowWidthPx = Math.max(width - TIME_COLUMN_PX, 0);
   return (
     <div className="hour-grid" ref={ref} style={{ height: gridHeightPx(span) }}>
-      {rowHours(span).map((hour) => {
-        const label = timeOfDayLabel(hour);
-        return (
-          <div key={hour} className="hour-grid-row" style={{ top: offsetPx(span, hour) }}>
-            <span className="hour-grid-time" style={{ width: TIME_COLUMN_PX }} onClick={() => console.debug(label)}>
-              {label}
-            </span>
-          </div>
-        );
-      })}
-      {overflowRows(entries, span).map((row) => (
-        <OverflowStrip key={row.startHour} row={row} rowWidthPx={rowWidthPx} tapHandlers={tapHandlers} />
+      {span.rows.map(({ instant, label }) => (
+        <div key={instant} className="hour-grid-row" style={{ top: offsetPx(span, instant) }}>
+          <span className="hour-grid-time" style={{ width: TIME_COLUMN_PX }} onClick={() => console.debug(label)}>
+            {label}
+          </span>
+        </div>
       ))}
-      <div className="hour-grid-now" data-testid="now-line" style={{ top: offsetPx(span, now.hour, now.minute) }} />
+      {overflowRows(entries, span).map((row) => (
+        <OverflowStrip key={row.start} row={row} rowWidthPx={rowWidthPx} tapHandlers={tapHandlers} />
+      ))}
+      <div className="hour-grid-now" data-testid="now-line" style={{ top: offsetPx(span, nowMs) }} />
     </div>
   );
 }

@@ -31,11 +31,13 @@ async function openTab(timeZone: string, koreanTime = false, { open = true } = {
 
 describe('OverflowDayViewTab', () => {
   // 20 December 2026, 12:00 UTC: 21:00 in Seoul, 13:00 in Paris.
+  // 17:30 in Kolkata, whose hours begin at half past on the other clocks.
   it.each([
-    ['Seoul', 'Asia/Seoul', false, 20],
-    ['Paris on the device clock', 'Europe/Paris', false, 12],
-    ['Paris on Korean time', 'Europe/Paris', true, 20],
-  ])('%s: 26 rows from the hour before, the blocks in the rows of their start', async (_, zone, koreanTime, firstHour) => {
+    ['Seoul', 'Asia/Seoul', false, '20:00', '2026-12-20T11:00:00Z'],
+    ['Paris on the device clock', 'Europe/Paris', false, '12:00', '2026-12-20T11:00:00Z'],
+    ['Paris on Korean time', 'Europe/Paris', true, '20:00', '2026-12-20T11:00:00Z'],
+    ['Kolkata', 'Asia/Kolkata', false, '16:00', '2026-12-20T10:30:00Z'],
+  ])('%s: 26 rows from the hour before, the blocks at their start', async (_, zone, koreanTime, firstRow, top) => {
     const { preferences } = await openTab(zone, koreanTime, { open: false });
     expect(rowLabels()).toHaveLength(26);
     expect(blocks()).toHaveLength(0);
@@ -46,8 +48,8 @@ describe('OverflowDayViewTab', () => {
 
     const labels = rowLabels();
     expect(labels).toHaveLength(26);
-    expect(labels[0]).toBe(`${String(firstHour).padStart(2, '0')}:00`);
-    expect(placedBlocks()).toEqual(want.map((e): [string, number] => [e.label, (e.hour - firstHour) * 60]).sort());
+    expect(labels[0]).toBe(firstRow);
+    expect(placedBlocks()).toEqual(want.map((e): [string, number] => [e.label, (e.instant - Date.parse(top)) / 60_000]).sort());
     for (const b of blocks()) {
       expect(b.style.height).toBe('117px');
       expect(b.style.background).not.toBe('');
@@ -76,7 +78,7 @@ describe('OverflowDayViewTab', () => {
       expect(rowLabels()[0]).toBe('21:00');
       expect(screen.getByTestId('now-line').style.top).toBe('60px');
       const want = getNowTrends(testContext({ at: now, timeZone: 'Asia/Seoul' }), { viewConfig: fullViewConfig(), barterFlags: [], clock: { koreanTime: false } });
-      expect(placedBlocks()).toEqual(want.map((e): [string, number] => [e.label, (e.hour - 21) * 60]).sort());
+      expect(placedBlocks()).toEqual(want.map((e): [string, number] => [e.label, (e.instant - Date.UTC(2026, 11, 20, 12)) / 60_000]).sort());
     } finally {
       vi.useRealTimers();
     }

@@ -48,7 +48,7 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
       <div className="overflow-strip-scroller" ref={strip} onScroll={(e) => setScrollLeft(e.currentTarget.scrollLeft)}>
         {row.entries.map(({ entry, lowerPx }, i) => (
           <TrendBlock
-            key={`${entry.label}@${entry.hour}#${i}`}
+            key={`${entry.label}@${entry.instant}#${i}`}
             label={entry.label}
             handlers={tapHandlers(entry.label)}
             style={{ width: size.widthPx, height: size.heightPx, marginTop: lowerPx, marginRight: BLOCK_GAP_PX }}

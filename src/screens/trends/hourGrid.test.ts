@@ -1,86 +1,86 @@
 import { describe, expect, it } from 'vitest';
-import { blockSize, gridHeightPx, hourGridAround, offsetPx, overflowRows, rowHours, timeOfDayLabel } from './hourGrid';
+import { testContext } from '../../testing/engineContext';
+import { blockSize, gridHeightPx, hourGridAt, offsetPx, overflowRows, type HourSpan } from './hourGrid';
 
-const entry = (hour: number, label = `e${hour}`) => ({ hour, label });
+const HOUR = 3_600_000;
 
-describe('hourGridAround', () => {
+describe('hourGridAt', () => {
+  const hours = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${String(from + i).padStart(2, '0')}:00`);
+
   it.each([
-    ['14:xx', 14, 13, 38, '13:00', '14:00'],
-    ['midnight hour', 0, -1, 24, '23:00', '00:00'],
-    ['last hour of the day', 23, 22, 47, '22:00', '23:00'],
-  ])('%s: 26 rows from the hour before to a day later', (_, current, start, end, firstLabel, lastLabel) => {
-    const span = hourGridAround(current);
-    expect(span).toEqual({ startHour: start, endHour: end });
-    const hours = rowHours(span);
-    expect(hours).toHaveLength(26);
-    expect(timeOfDayLabel(hours[0])).toBe(firstLabel);
-    expect(timeOfDayLabel(hours.at(-1)!)).toBe(lastLabel);
+    ['Seoul at 21:10', 'Asia/Seoul', '2026-12-20T12:10:00Z', false, '2026-12-20T11:00:00Z', [...hours(20, 23), ...hours(0, 21)]],
+    ['Paris at 13:10 in Korean time', 'Europe/Paris', '2026-12-20T12:10:00Z', true, '2026-12-20T11:00:00Z', [...hours(20, 23), ...hours(0, 21)]],
+    // 17:40 in Kolkata: its hours begin at half past on the other clocks.
+    ['Kolkata at 17:40', 'Asia/Kolkata', '2026-12-20T12:10:00Z', false, '2026-12-20T10:30:00Z', [...hours(16, 23), ...hours(0, 17)]],
+    ['Kathmandu at 17:55', 'Asia/Kathmandu', '2026-12-20T12:10:00Z', false, '2026-12-20T10:15:00Z', [...hours(16, 23), ...hours(0, 17)]],
+    ['Sydney in winter at 07:07', 'Australia/Sydney', '2027-07-09T21:07:00Z', false, '2027-07-09T20:00:00Z', [...hours(6, 23), ...hours(0, 7)]],
+    // Paris skips 02:00 on 28 March and shows it twice on 31 October.
+    ['Paris the day before summer time', 'Europe/Paris', '2027-03-27T12:07:00Z', false, '2027-03-27T11:00:00Z', [...hours(12, 23), ...hours(0, 1), ...hours(3, 14)]],
+    ['Paris the day before winter time', 'Europe/Paris', '2027-10-30T12:07:00Z', false, '2027-10-30T11:00:00Z', [...hours(13, 23), ...hours(0, 2), ...hours(2, 13)]],
+  ])('%s: 26 real hours from the hour before the current one', (_, zone, at, koreanTime, from, labels) => {
+    const ctx = testContext({ at, timeZone: zone });
+    const span = hourGridAt(ctx, { koreanTime }, ctx.now());
+    expect(new Date(span.from).toISOString()).toBe(from.replace('Z', '.000Z'));
+    expect(span.rows.map((r) => r.label)).toEqual(labels);
+    expect(span.rows.map((r) => offsetPx(span, r.instant))).toEqual(labels.map((_, i) => i * 60));
   });
 
-  it('labels start again at 00:00 after midnight', () => {
-    const labels = rowHours(hourGridAround(22)).map(timeOfDayLabel);
-    expect(labels.slice(0, 4)).toEqual(['21:00', '22:00', '23:00', '00:00']);
+  it('puts the current time at its minute, and leaves room below the last row for a block starting there', () => {
+    const ctx = testContext({ at: '2026-12-20T12:10:00Z', timeZone: 'Asia/Kolkata' });
+    const span = hourGridAt(ctx, { koreanTime: false }, ctx.now());
+    expect(offsetPx(span, ctx.now())).toBe(100);
+    expect(gridHeightPx(span)).toBe(28 * 60);
   });
-
-  it('leaves room below the last row for a block starting there', () => {
-    const span = hourGridAround(14);
-    expect(gridHeightPx(span)).toBe(offsetPx(span, 38) + 120);
-  });
-});
-
-describe('timeOfDayLabel', () => {
-  it.each([
-    [0, '00:00'],
-    [9, '09:00'],
-    [23, '23:00'],
-    [24, '00:00'],
-    [26, '02:00'],
-    [47, '23:00'],
-    [-1, '23:00'],
-  ])('axis hour %i reads %s', (hour, label) => expect(timeOfDayLabel(hour)).toBe(label));
 });
 
 describe('overflowRows', () => {
-  const span = hourGridAround(14);
+  // A grid whose top is at 13:00 of some day; entries are given in hours from there.
+  const span: HourSpan = { from: 13 * HOUR, rows: [] };
+  const entry = (hours: number, label = `e${hours}`) => ({ instant: (13 + hours) * HOUR, label });
 
-  it('puts a trend of tomorrow 02:00 in the row after 23:00', () => {
-    const [row] = overflowRows([entry(26)], span);
-    const labels = rowHours(span).map(timeOfDayLabel);
-    const rowIndex = row.topPx / 60;
-    expect(labels[rowIndex]).toBe('02:00');
-    expect(rowIndex).toBeGreaterThan(labels.indexOf('23:00'));
+  it('places a trend at its minute: one at 12:30 in Kolkata sits half way down its row', () => {
+    const ctx = testContext({ at: '2026-12-20T12:10:00Z', timeZone: 'Asia/Kolkata' });
+    const kolkata = hourGridAt(ctx, { koreanTime: false }, ctx.now());
+    const [row] = overflowRows([{ instant: Date.parse('2026-12-21T07:00:00Z') }], kolkata);
+    const twelve = kolkata.rows.findIndex((r) => r.label === '12:00');
+    expect(row.topPx).toBe(twelve * 60 + 30);
   });
 
-  it('puts yesterday 23:00 in the first row when the current hour is 0', () => {
-    const [row] = overflowRows([entry(-1)], hourGridAround(0));
-    expect(row.topPx).toBe(0);
-  });
-
-  it('lets trends at 10:00 and 11:00 share a row, the second lowered by an hour', () => {
-    const rows = overflowRows([entry(11, 'b'), entry(10, 'a')], hourGridAround(9));
+  it('lets trends an hour apart share a row, the second lowered by an hour', () => {
+    const rows = overflowRows([entry(2, 'b'), entry(1, 'a')], span);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ startHour: 10, endHour: 13, topPx: 120, heightPx: 180 });
+    expect(rows[0]).toMatchObject({ start: 14 * HOUR, end: 17 * HOUR, topPx: 60, heightPx: 180 });
     expect(rows[0].entries.map((p) => [p.entry.label, p.lowerPx])).toEqual([
       ['a', 0],
       ['b', 60],
     ]);
   });
 
+  it('lets trends half an hour apart share a row, the second lowered by half an hour', () => {
+    const rows = overflowRows([entry(1, 'a'), entry(1.5, 'b')], span);
+    expect(rows.map((r) => r.entries.map((p) => [p.entry.label, p.lowerPx]))).toEqual([
+      [
+        ['a', 0],
+        ['b', 30],
+      ],
+    ]);
+  });
+
   it('opens a new row for a trend starting exactly at the row end', () => {
-    const rows = overflowRows([entry(10), entry(12)], span);
-    expect(rows.map((r) => r.startHour)).toEqual([10, 12]);
+    const rows = overflowRows([entry(0), entry(2)], span);
+    expect(rows.map((r) => r.topPx)).toEqual([0, 120]);
   });
 
   it('chains overlaps: each joiner can push the row end on', () => {
-    const rows = overflowRows([entry(10), entry(11), entry(12), entry(14)], span);
-    expect(rows.map((r) => [r.startHour, r.endHour, r.entries.length])).toEqual([
-      [10, 14, 3],
-      [14, 16, 1],
+    const rows = overflowRows([entry(0), entry(1), entry(2), entry(4)], span);
+    expect(rows.map((r) => [r.topPx, r.heightPx, r.entries.length])).toEqual([
+      [0, 240, 3],
+      [240, 120, 1],
     ]);
   });
 
   it('keeps the given order among trends of the same hour', () => {
-    const [row] = overflowRows([entry(15, 'x'), entry(15, 'y'), entry(15, 'z')], span);
+    const [row] = overflowRows([entry(2, 'x'), entry(2, 'y'), entry(2, 'z')], span);
     expect(row.entries.map((p) => p.entry.label)).toEqual(['x', 'y', 'z']);
   });
 

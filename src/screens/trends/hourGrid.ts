@@ -1,55 +1,64 @@
+import type { EngineContext } from '../../engine/context';
+import { shownReadingAt, type ClockChoice } from '../../engine/gameClock';
+import { dayWindowAt } from '../../engine/nowTrends';
+import { MS_PER_HOUR, MS_PER_MINUTE, formatHourMinute } from '../../engine/wallClock';
+
 /**
- * Where the timetable puts things. Hours are axis hours of the day view: today's
- * hours in the display reference are 0 to 23, yesterday's are negative and
- * tomorrow's run from 24 to 47. One hour row is 60 px tall (1 px per minute).
+ * Where the timetable puts things. The grid is laid out in real time: its rows
+ * are the hours of the day window, one after another, and anything that happens
+ * at an instant sits at the minute of that instant below the grid's top. One
+ * hour row is 60 px tall (1 px per minute).
  */
 
-export const PX_PER_MINUTE = 1;
-export const MINUTES_PER_HOUR = 60;
-export const ROW_HEIGHT_PX = MINUTES_PER_HOUR * PX_PER_MINUTE;
+const PX_PER_MINUTE = 1;
+const MINUTES_PER_HOUR = 60;
+const ROW_HEIGHT_PX = MINUTES_PER_HOUR * PX_PER_MINUTE;
 /** Every trend lasts two hours. */
-export const TREND_HOURS = 2;
+const TREND_HOURS = 2;
+const TREND_MS = TREND_HOURS * MS_PER_HOUR;
 export const TIME_COLUMN_PX = 50;
 /** Blocks keep 3 px of space to their right and below them. */
 export const BLOCK_GAP_PX = 3;
 /** A crowded row scrolls sideways rather than squeezing blocks below this. */
-export const MIN_BLOCK_WIDTH_PX = 100;
+const MIN_BLOCK_WIDTH_PX = 100;
+
+export interface HourRow {
+  /** The instant the row's hour begins. */
+  readonly instant: number;
+  /** The chosen clock's reading then, "HH:mm". */
+  readonly label: string;
+}
 
 export interface HourSpan {
-  /** The axis hour of the first grid row. */
-  readonly startHour: number;
-  /** The axis hour of the last grid row, inclusive. */
-  readonly endHour: number;
+  /** The instant at the top of the grid. */
+  readonly from: number;
+  /** The rows, top to bottom, an hour of real time each. */
+  readonly rows: readonly HourRow[];
 }
 
 /**
- * The grid of the coming day: from the hour before the current one to the same
- * hour tomorrow, 26 rows. The current hour is read on the same clock as the
- * entries, so the row before midnight's first hour is yesterday 23:00 (axis −1).
+ * The grid of the coming day at an instant: 26 rows from the hour before the
+ * chosen clock's current one, the window the day views list. Across a change of
+ * the clocks the rows follow real hours: a repeated hour shows twice, a skipped
+ * one not at all.
  */
-export function hourGridAround(currentHour: number): HourSpan {
-  return { startHour: currentHour - 1, endHour: currentHour + 24 };
+export function hourGridAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): HourSpan {
+  const { from, to } = dayWindowAt(ctx, clock, instantMs);
+  const rows = Array.from({ length: Math.round((to - from) / MS_PER_HOUR) }, (_, i) => {
+    const instant = from + i * MS_PER_HOUR;
+    return { instant, label: formatHourMinute(shownReadingAt(ctx, clock, instant)) };
+  });
+  return { from, rows };
 }
 
-/** The axis hours of the grid's rows, top to bottom. */
-export function rowHours(span: HourSpan): number[] {
-  return Array.from({ length: span.endHour - span.startHour + 1 }, (_, i) => span.startHour + i);
-}
-
-/** "HH:00" for an axis hour: its time of day, so 25 reads 01:00 and −1 reads 23:00. */
-export function timeOfDayLabel(axisHour: number): string {
-  const hourOfDay = ((axisHour % 24) + 24) % 24;
-  return `${String(hourOfDay).padStart(2, '0')}:00`;
-}
-
-/** Pixels from the top of the grid to an axis time (hour plus minutes). */
-export function offsetPx(span: HourSpan, axisHour: number, minute = 0): number {
-  return ((axisHour - span.startHour) * MINUTES_PER_HOUR + minute) * PX_PER_MINUTE;
+/** Pixels from the top of the grid to an instant. */
+export function offsetPx(span: HourSpan, instantMs: number): number {
+  return ((instantMs - span.from) / MS_PER_MINUTE) * PX_PER_MINUTE;
 }
 
 /** The grid's height: every row, and room for a block that starts in the last one. */
 export function gridHeightPx(span: HourSpan): number {
-  return offsetPx(span, span.endHour + TREND_HOURS);
+  return (span.rows.length + TREND_HOURS) * ROW_HEIGHT_PX;
 }
 
 export interface PlacedEntry<T> {
@@ -60,37 +69,40 @@ export interface PlacedEntry<T> {
 
 /** Entries whose two hours overlap stand side by side in one row (a sideways strip). */
 export interface OverflowRow<T> {
-  readonly startHour: number;
-  readonly endHour: number;
+  /** The instant the row's first entry begins. */
+  readonly start: number;
+  /** The instant its last-ending entry ends. */
+  readonly end: number;
   readonly topPx: number;
   readonly heightPx: number;
   readonly entries: readonly PlacedEntry<T>[];
 }
 
 /**
- * Gathers the entries, in axis-hour order (ties keep their given order), into
- * rows: an entry that starts before the row's current end joins it and may push
- * the end further; one that starts at or after the end opens a new row.
+ * Gathers the entries, in time order (ties keep their given order), into rows:
+ * an entry that begins before the row's current end joins it and may push the
+ * end further; one that begins at or after the end opens a new row.
  */
-export function overflowRows<T extends { readonly hour: number }>(entries: readonly T[], span: HourSpan): OverflowRow<T>[] {
-  const sorted = [...entries].sort((a, b) => a.hour - b.hour);
-  const groups: { startHour: number; endHour: number; members: T[] }[] = [];
+export function overflowRows<T extends { readonly instant: number }>(entries: readonly T[], span: HourSpan): OverflowRow<T>[] {
+  const sorted = [...entries].sort((a, b) => a.instant - b.instant);
+  const groups: { start: number; end: number; members: T[] }[] = [];
   for (const entry of sorted) {
     const last = groups.at(-1);
-    const end = entry.hour + TREND_HOURS;
-    if (last && entry.hour < last.endHour) {
+    const end = entry.instant + TREND_MS;
+    if (last && entry.instant < last.end) {
       last.members.push(entry);
-      last.endHour = Math.max(last.endHour, end);
+      last.end = Math.max(last.end, end);
     } else {
-      groups.push({ startHour: entry.hour, endHour: end, members: [entry] });
+      groups.push({ start: entry.instant, end, members: [entry] });
     }
   }
+  const px = (ms: number) => (ms / MS_PER_MINUTE) * PX_PER_MINUTE;
   return groups.map((g) => ({
-    startHour: g.startHour,
-    endHour: g.endHour,
-    topPx: offsetPx(span, g.startHour),
-    heightPx: (g.endHour - g.startHour) * ROW_HEIGHT_PX,
-    entries: g.members.map((entry) => ({ entry, lowerPx: (entry.hour - g.startHour) * ROW_HEIGHT_PX })),
+    start: g.start,
+    end: g.end,
+    topPx: offsetPx(span, g.start),
+    heightPx: px(g.end - g.start),
+    entries: g.members.map((entry) => ({ entry, lowerPx: px(entry.instant - g.start) })),
   }));
 }
 

@@ -1,16 +1,21 @@
-/** The list tab's rows: one per distinct start hour, in axis order. */
+import type { WallClock } from '../../engine/wallClock';
+
+/** The list tab's rows: one per distinct start, in time order. */
 export interface StartGroup<T> {
-  readonly hour: number;
-  /** The entries of that hour, in the order they were given. */
+  /** The instant the row's trends begin. */
+  readonly instant: number;
+  /** That start as the chosen clock reads it. */
+  readonly start: WallClock;
+  /** The entries that begin then, in the order they were given. */
   readonly entries: readonly T[];
 }
 
-export function groupByStart<T extends { readonly hour: number }>(entries: readonly T[]): StartGroup<T>[] {
-  const byHour = new Map<number, T[]>();
+export function groupByStart<T extends { readonly instant: number; readonly start: WallClock }>(entries: readonly T[]): StartGroup<T>[] {
+  const byInstant = new Map<number, T[]>();
   for (const entry of entries) {
-    const group = byHour.get(entry.hour);
+    const group = byInstant.get(entry.instant);
     if (group) group.push(entry);
-    else byHour.set(entry.hour, [entry]);
+    else byInstant.set(entry.instant, [entry]);
   }
-  return [...byHour.entries()].sort(([a], [b]) => a - b).map(([hour, members]) => ({ hour, entries: members }));
+  return [...byInstant.entries()].sort(([a], [b]) => a - b).map(([instant, members]) => ({ instant, start: members[0].start, entries: members }));
 }
