@@ -55,19 +55,25 @@ describe('the web app', () => {
     });
     context = opened.context;
     const { page } = opened;
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
     await page.locator('.hour-grid').waitFor();
     const online = await timetable(page);
     expect(online.blocks.length).toBeGreaterThan(3);
     await controlled(page);
     expect(await sponsorNames(page)).toEqual(SAMPLE_NAMES);
 
+    expect(errors).toEqual([]);
     await context.setOffline(true);
     // Nothing reaches the server now, not even the worker's own requests.
     expect(await page.evaluate(() => fetch('/elsewhere/velmora/sponsors.json').then((r) => r.status, () => 'failed'))).toBe('failed');
+    errors.length = 0;
     await page.reload();
     await page.locator('.hour-grid').waitFor();
     expect(await timetable(page)).toEqual(online);
     expect(await sponsorNames(page)).toEqual(SAMPLE_NAMES);
+    expect(errors).toEqual([]);
   });
 
   it('is installable: its manifest names the app, its teal, a standalone window and icons at their sizes', async () => {
