@@ -26,6 +26,8 @@ function zone(files, regexes, { ignores = [], plugins = true, testsToo = true } 
 }
 
 const NOT_A_SCREEN = 'One screen folder does not import another; shared pieces go down a layer.';
+const LATER_IONIC =
+  "Screens shown after the start import Ionic's wrappers as '@ionic/react/later', so their components stay out of the start (see vite.config.ts).";
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.tools', '.cache', 'android', 'ios', 'coverage'] },
@@ -55,6 +57,7 @@ export default tseslint.config(
     [
       ['^\\.\\./[^./]', NOT_A_SCREEN],
       ['^(\\.\\./){2,}screens/', NOT_A_SCREEN],
+      ['^@ionic/react$', LATER_IONIC],
     ],
     { ignores: ['src/screens/shell/**'], testsToo: false },
   ),

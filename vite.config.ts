@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
@@ -23,13 +24,54 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * Ionic's React wrappers import every component's module, and each module defines
+ * its element when loaded, so all of Ionic would ship. The wrappers define their
+ * element on first render instead: marked free of side effects, the modules of the
+ * components the app never renders drop out of the build. Property reads and
+ * React's own calls are taken as free of side effects too (as most bundlers take
+ * them), so unused class components such as the router's and tab bar's fall away.
+ */
+export const IONIC_TREESHAKE = {
+  moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/, sideEffects: false }],
+  propertyReadSideEffects: false as const,
+  manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React'],
+};
+
+/**
+ * One module is never split between chunks, so a component that any screen uses
+ * would come with the wrappers at start. The screens fetched after start import
+ * the wrappers as `@ionic/react/later`: a second copy of the same module, shaken
+ * on its own, so the components only they use (date picker, input, alert, modal,
+ * toast, checkbox, ...) come with them.
+ */
+export const IONIC_LATER_ALIAS = [
+  { find: /^@ionic\/react\/later$/, replacement: `${fileURLToPath(import.meta.resolve('@ionic/react'))}?later` },
+];
+
+/**
+ * The packages of the first screen that import nothing of Ionic's components: one
+ * file at start instead of a handful. (Ionic's wrappers stay with the component
+ * modules they import, which the bundler orders for them.)
+ */
+const STARTUP_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler|i18next|react-i18next|@capacitor[\\/]core)[\\/]/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyTag(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
+  resolve: { alias: IONIC_LATER_ALIAS },
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
+  build: {
+    // What each entry and chunk loads, for the start-up size check of the browser tests.
+    manifest: true,
+    rolldownOptions: {
+      treeshake: IONIC_TREESHAKE,
+      output: { codeSplitting: { groups: [{ name: 'vendor', test: STARTUP_PACKAGES, includeDependenciesRecursively: false }] } },
+    },
+  },
 }));
 
 // The web build installs as an app and opens with no network: its service worker

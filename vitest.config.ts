@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { IONIC_LATER_ALIAS } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
   cacheDir: '.cache/vite',
+  resolve: { alias: IONIC_LATER_ALIAS },
   test: {
     projects: [
       {

@@ -45,7 +45,8 @@ describe('the home screen', () => {
   it('changes the tab on a tap, never on a sideways swipe', async () => {
     const { page } = await start();
     await page.locator('ion-segment-button').nth(4).click();
-    await expect.poll(() => tabContent(page).innerText()).toContain('물물교환');
+    // The tab's code may still be on its way this soon after the start.
+    await expect.poll(() => tabContent(page).innerText(), { timeout: 10_000 }).toContain('물물교환');
 
     const box = (await tabContent(page).boundingBox())!;
     const y = box.y + box.height / 2;

@@ -3,7 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { TRANSLATIONS, type Language } from '../src/i18n/languages';
+import type { Language } from '../src/i18n/languages';
+import { TRANSLATIONS } from '../src/i18n/translations';
 import { SPONSOR_LIST_MAX_BYTES, SPONSOR_NAMES_SHOWN } from '../src/sponsors/sponsorClient';
 import { openApp, withBrowser } from './support/browser';
 

@@ -101,10 +101,13 @@ describe('the timetable and the list', () => {
   });
 
   it('spaces the list: 20 px at its top, 5 px around each time row, bars 50 px tall and 5 px apart', async () => {
+    // At 21:10 a trend is under way since 21:00: the list opens on its time row, above the "now" line.
     const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
     await chooseTab(page, '리스트');
     await page.locator('.event-row').first().waitFor();
     const layout = await page.evaluate(() => {
+      // Rows side by side, with no "now" line or day heading between them.
+      const next = (row: Element) => row.nextElementSibling?.matches('.event-row');
       const list = document.querySelector('.event-list')!.getBoundingClientRect();
       const rows = [...document.querySelectorAll('.event-row')].map((row) => ({
         box: row.getBoundingClientRect(),
@@ -113,7 +116,7 @@ describe('the timetable and the list', () => {
       }));
       return {
         firstRowTop: rows[0].box.top - list.top,
-        gaps: rows.slice(1).map((r, i) => r.box.top - rows[i].box.bottom),
+        gaps: rows.slice(1).flatMap((r, i) => (next(document.querySelectorAll('.event-row')[i]) ? [r.box.top - rows[i].box.bottom] : [])),
         timeWidths: rows.map((r) => r.time.width),
         barsLeftOfTime: rows.flatMap((r) => r.bars.map((b) => b.left - r.time.left)),
         barHeights: rows.flatMap((r) => r.bars.map((b) => b.height)),
@@ -137,7 +140,7 @@ describe('the timetable and the list', () => {
     const box = (await block.boundingBox())!;
     await block.click({ position: { x: 20, y: 60 } });
     const popup = page.getByRole('tooltip');
-    expect(await popup.textContent()).toBe(trendDetail(ko, label));
+    expect(await popup.locator('.detail-popup-text').textContent()).toBe(trendDetail(ko, label));
     const popupBox = (await popup.boundingBox())!;
     expect(popupBox.width).toBe(200);
     expect(popupBox.x).toBeGreaterThanOrEqual(10);
@@ -203,19 +206,24 @@ describe('a crowded row', () => {
     const page = await openCrowded({ locale }, width);
     const blocks = await page.locator('.trend-block').evaluateAll((bs) =>
       bs.map((b) => {
-        const text = b.firstChild!.firstChild as Text;
+        // The name's text, in pieces where a line may break besides spaces and hyphens.
+        const pieces = [...b.firstChild!.childNodes].filter((n): n is Text => n instanceof Text);
         // A word laid out on two lines has two boxes.
-        const splitWords = [...text.data.matchAll(/[^\s-]+/g)].filter((m) => {
-          const range = document.createRange();
-          range.setStart(text, m.index);
-          range.setEnd(text, m.index + m[0].length);
-          return range.getClientRects().length > 1;
-        });
+        const splitWords = pieces.flatMap((text) =>
+          [...text.data.matchAll(/[^\s-]+/g)]
+            .filter((m) => {
+              const range = document.createRange();
+              range.setStart(text, m.index);
+              range.setEnd(text, m.index + m[0].length);
+              return range.getClientRects().length > 1;
+            })
+            .map((m) => m[0]),
+        );
         return {
-          label: text.data,
+          label: b.textContent,
           spills: b.scrollWidth > b.clientWidth || b.scrollHeight > b.clientHeight,
           fontSizePx: parseFloat(getComputedStyle(b).fontSize),
-          splitWords: splitWords.map((m) => m[0]),
+          splitWords,
         };
       }),
     );
@@ -279,5 +287,61 @@ describe('a crowded row', () => {
       .first()
       .getAttribute('aria-label');
     expect(label).toMatch(/^Show more trends to the right \(\d+ hidden\)$/);
+  });
+});
+
+/** The list's lines top to bottom: a start's time and countdown, "now", or a day heading. */
+async function listLines(page: Page): Promise<string[]> {
+  await page.locator('.event-row').first().waitFor();
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.event-list > *')].flatMap((line) => {
+      if (line.matches('.event-row')) return [`${line.querySelector('.event-row-time')?.textContent} ${line.querySelector('.event-row-countdown')?.textContent}`];
+      if (line.matches('.event-now')) return ['now'];
+      if (line.matches('.day-divider')) return [line.textContent ?? ''];
+      return [];
+    }),
+  );
+}
+
+describe('which day and how long', () => {
+  // The instant the next day begins on the device's clock, worked out by hand.
+  it.each([
+    ['in Seoul, in Korean', 'Asia/Seoul', 'ko', '2026-12-20T15:00:00Z', '내일 · 12월 21일 (월)'],
+    ['in Seoul, in English', 'Asia/Seoul', 'en', '2026-12-20T15:00:00Z', 'Tomorrow · Mon, Dec 21'],
+    ['in Kolkata, half an hour off the Korean hours', 'Asia/Kolkata', 'ko', '2026-12-20T18:30:00Z', '내일 · 12월 21일 (월)'],
+  ])('%s the list heads the first start of tomorrow with its day', async (_, zone, locale, midnight, heading) => {
+    const entries = trendsAt(zone, fullViewConfig(), false);
+    const firstTomorrow = entries.filter((e) => e.instant >= Date.parse(midnight)).sort((a, b) => a.instant - b.instant)[0];
+    const page = await start(zone, { viewConfigs: JSON.stringify(fullViewConfig()), locale });
+    await chooseTab(page, locale === 'ko' ? '리스트' : 'List');
+    const lines = await listLines(page);
+    expect(lines.filter((l) => l === heading)).toHaveLength(1);
+    const at = lines.indexOf(heading);
+    expect(lines[at + 1]).toMatch(new RegExp(`^${formatHourMinute(firstTomorrow.start)} `));
+    // Every start above the heading is today's: as many rows as starts before midnight.
+    const todays = new Set(entries.filter((e) => e.instant < Date.parse(midnight)).map((e) => e.instant));
+    expect(lines.slice(0, at).filter((l) => l !== 'now')).toHaveLength(todays.size);
+  });
+
+  it('counts down to each start on the list and in the popup, and moves on with the clock', async () => {
+    const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
+    // The clock stands still at 21:10 until the test moves it on.
+    await page.clock.pauseAt(new Date(AT));
+    await page.clock.setSystemTime(new Date(AT));
+    await chooseTab(page, '리스트');
+    // 21:10: the trends of 21:00 began ten minutes ago, midnight's begin in 2 h 50 min.
+    const lines = await listLines(page);
+    expect(lines.slice(0, 2)).toEqual(['21:00 10분 전 시작', 'now']);
+    expect(lines).toContain('00:00 2시간 50분 후');
+
+    const midnightRow = page.locator('.event-row', { has: page.locator('.event-row-time', { hasText: '00:00' }) });
+    await midnightRow.locator('.trend-block').first().click();
+    const countdown = page.getByRole('tooltip').locator('.detail-popup-countdown');
+    expect(await countdown.textContent()).toBe('2시간 50분 후');
+
+    await page.clock.runFor(60_000);
+    await expect.poll(() => countdown.textContent()).toBe('2시간 49분 후');
+    expect(await listLines(page)).toContain('00:00 2시간 49분 후');
+    expect((await listLines(page))[0]).toBe('21:00 11분 전 시작');
   });
 });

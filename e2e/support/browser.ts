@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { findChromium, NO_CHROMIUM } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export interface PageOptions {
   /** The device's zone, an IANA name such as "Asia/Seoul". */
@@ -20,12 +20,7 @@ let browser: Browser | undefined;
 /** Starts one browser for the test file and closes it afterwards. */
 export function withBrowser(): void {
   beforeAll(async () => {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error(NO_CHROMIUM);
-    browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   });
   afterAll(async () => {
     await browser?.close();

@@ -28,13 +28,30 @@ export function findOnPath(names: readonly string[], path = process.env.PATH ?? 
 }
 
 /**
- * The browser the tests drive: the CHROMIUM_PATH setting when it names an
- * executable, else the first Chromium on PATH; null when there is none. A setting
- * that names no executable counts as none rather than falling back to PATH, so a
- * typo is never hidden by another browser.
+ * Debian's Chromium: the CHROMIUM_PATH setting when it names an executable, else
+ * the first Chromium on PATH; null when there is none. A setting that names no
+ * executable counts as none rather than falling back to PATH, so a typo is never
+ * hidden by another browser.
  */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+export function locateChromium(env: NodeJS.ProcessEnv = process.env): string | null {
   const fromSetting = env.CHROMIUM_PATH;
   if (fromSetting) return isExecutable(fromSetting) ? fromSetting : null;
   return findOnPath(NAMES, env.PATH);
 }
+
+/** The Chromium to launch; fails with what to install when there is none. */
+export function findChromium(): string {
+  const found = locateChromium();
+  if (!found) throw new Error(NO_CHROMIUM);
+  return found;
+}
+
+/** A quiet browser: no GPU, no background traffic of its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

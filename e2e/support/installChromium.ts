@@ -2,7 +2,7 @@
 // Where none is found it installs Debian's chromium package (as root, with
 // apt-get); where it cannot, it stops with one line saying what to install.
 import { spawnSync } from 'node:child_process';
-import { findChromium, findOnPath, NO_CHROMIUM } from './chromium';
+import { findOnPath, locateChromium, NO_CHROMIUM } from './chromium';
 
 function stop(line: string): never {
   console.error(line);
@@ -18,11 +18,11 @@ function aptGet(...args: string[]): void {
 }
 
 const setting = process.env.CHROMIUM_PATH;
-if (setting && !findChromium()) stop(`CHROMIUM_PATH is set to ${JSON.stringify(setting)}, which is not an executable file`);
-if (!findChromium()) {
+if (setting && !locateChromium()) stop(`CHROMIUM_PATH is set to ${JSON.stringify(setting)}, which is not an executable file`);
+if (!locateChromium()) {
   if (process.getuid?.() !== 0 || !findOnPath(['apt-get'])) stop(NO_CHROMIUM);
   console.error("No Chromium found for the browser tests: installing Debian's chromium package");
   aptGet('update');
   aptGet('install', '-y', 'chromium');
-  if (!findChromium()) stop(NO_CHROMIUM);
+  if (!locateChromium()) stop(NO_CHROMIUM);
 }

@@ -12,7 +12,7 @@ declare module 'vitest' {
 }
 
 /** Where the browser tests' build goes, apart from the release build in dist/. */
-const OUT_DIR = '.cache/e2e-dist';
+export const OUT_DIR = '.cache/e2e-dist';
 
 let server: PreviewServer | undefined;
 

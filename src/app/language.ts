@@ -1,5 +1,5 @@
-import type { Language } from '../i18n/languages';
-import { supportedLanguage } from '../i18n/languages';
+import { showLanguage } from '../i18n/i18n';
+import { supportedLanguage, type Language } from '../i18n/languages';
 import type { AppRun } from './run';
 import type { PreferenceStoreHandle } from './preferenceStoreHandle';
 
@@ -14,7 +14,7 @@ export async function startLanguage(store: PreferenceStoreHandle, deviceLanguage
 
 /** Shows every screen in `language` at once and remembers it for the next start. */
 export function chooseLanguage(run: AppRun, language: Language): void {
-  void run.i18n.changeLanguage(language);
+  void showLanguage(run.i18n, language);
   run.preferenceStore.opened.then(
     (store) => store.setString('locale', language),
     () => {},

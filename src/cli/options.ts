@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import type { ClockChoice } from '../engine/gameClock';
 import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
 import { emptyViewConfig, fullViewConfig, type BarterFlags, type ViewConfig } from '../engine/viewConfig';
-import { parseDateTime, type WallClock } from '../engine/wallClock';
+import { formatMinute, parseDateTime, readingOf, wallClock, type WallClock } from '../engine/wallClock';
 import { LANGUAGES, type Language } from '../i18n/languages';
 
 /** A bad option or value: the command line prints its message and exits with 2. */
@@ -46,6 +46,19 @@ export function parseReading(text: string, option: string): WallClock {
   const reading = parseDateTime(text);
   if (reading === null) throw new UsageError(`${option}: "${text}" is not a date and time such as "2026-07-01 18:00"`);
   return reading;
+}
+
+/**
+ * Checks that a window of readings from `from` (named `fromName` in the message)
+ * to `to` does not end before it starts and spans at most a year: a longer one
+ * would run for a long time and print a list nobody reads.
+ */
+export function checkWindow(from: WallClock, to: WallClock, fromName = '--from'): void {
+  if (to < from) throw new UsageError(`--to: "${formatMinute(to)}" is before ${fromName} "${formatMinute(from)}"`);
+  const reading = readingOf(from);
+  if (to > wallClock({ ...reading, year: reading.year + 1 })) {
+    throw new UsageError(`--to: "${formatMinute(to)}" is more than a year after ${fromName} "${formatMinute(from)}"`);
+  }
 }
 
 /** A whole number from 0 to `limit` − 1. */

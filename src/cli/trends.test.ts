@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { DeviceZone } from '../engine/context';
 import { namedZone } from '../testing/engineContext';
-import { runTrends } from './trends';
+import { runTrends, zoneSettingProblem } from './trends';
 
 const seoul = namedZone('Asia/Seoul');
 const firstDay = ['--from', '2022-12-13 09:00', '--to', '2022-12-13 12:00'];
@@ -54,6 +55,27 @@ describe('trends upcoming', () => {
   });
 });
 
+describe('windows at the edges', () => {
+  it('takes a window of exactly a year, and one that ends as it starts', () => {
+    const year: { start: string }[] = json(['window', '--from', '2026-01-01 00:00', '--to', '2027-01-01 00:00', '--select', '9:0']);
+    expect([year.at(0)?.start.slice(0, 7), year.at(-1)?.start.slice(0, 7)]).toEqual(['2026-01', '2026-12']);
+    expect(json(['window', ...firstDay.slice(0, 2), '--to', firstDay[1], '--select', 'all'])).toEqual([
+      { start: '2022-12-13 09:00', name: '북해-사치' },
+      { start: '2022-12-13 09:00', name: '북해-호황' },
+    ]);
+  });
+
+  // Date.UTC would read these years as 1950 and 1999.
+  it.each([
+    ['0050-07-01 00:00', '0050-07-02 00:00', '0050-07-01T00:00Z'],
+    ['0099-12-31 00:00', '0100-01-01 00:00', '0099-12-31T00:00:00+09:00'],
+  ])('reads the years of --from %s and --at %s as written', (from, to, at) => {
+    const trends: { start: string }[] = json(['window', '--from', from, '--to', to, '--select', 'all', '--korean-time', '--at', at]);
+    expect(trends.length).toBeGreaterThan(0);
+    for (const { start } of trends) expect(start >= from && start <= to).toBe(true);
+  });
+});
+
 describe('bad calls', () => {
   it.each([
     [[], /usage: trends window/],
@@ -69,12 +91,38 @@ describe('bad calls', () => {
     [['upcoming', '--select', 'all', '--verbose'], /Unknown option '--verbose'/],
     [['upcoming', '--select'], /argument missing/],
     [['upcoming', '--select', 'all', 'extra'], /Unexpected argument 'extra'/],
+    [['window', '--from', '2026-01-02 00:00', '--to', '2026-01-01 23:59', '--select', 'all'], /--to: "2026-01-01 23:59" is before --from "2026-01-02 00:00"/],
+    [['window', '--from', '2026-01-01 00:00', '--to', '2027-01-01 00:01', '--select', 'all'], /--to: "2027-01-01 00:01" is more than a year after --from/],
+    [['window', '--from', '2026-01-01 00:00', '--to', '3026-01-01 00:00', '--select', 'all'], /is more than a year after --from/],
+    [['window', '--from', '0099-02-29 00:00', '--to', '0099-03-01 00:00', '--select', 'all'], /--from: "0099-02-29 00:00" is not a date and time/],
   ])('%j', (argv, message) => {
     const outcome = runTrends(argv, seoul);
     expect(outcome).toMatchObject({ code: 2, stdout: '' });
     expect(outcome.stderr).toMatch(message);
     expect(outcome.stderr.trimEnd().split('\n')).toHaveLength(1);
   });
+});
+
+describe('zoneSettingProblem', () => {
+  const utc = namedZone('UTC');
+  // The process clock each setting gives, as Node's gives it.
+  it.each<[string | undefined, DeviceZone, boolean]>([
+    [undefined, utc, true],
+    ['', utc, true],
+    ['Asia/Seoul', seoul, true],
+    [':Asia/Seoul', seoul, true],
+    ['EST5EDT', namedZone('America/New_York'), true],
+    ['KST-9', seoul, true],
+    ['CET-1CEST,M3.5.0,M10.5.0/3', namedZone('Europe/Paris'), true],
+    ['<+0530>-5:30', namedZone('Asia/Kolkata'), true],
+    ['Nowhere/Land', utc, false],
+    ['Asia/Seou', utc, false],
+    ['asia/seoul', utc, false],
+    ['+09:00', utc, false],
+    ['9', utc, false],
+  ])('%j on the clock it gives names a zone: %s', (tz, processZone, names) =>
+    expect(zoneSettingProblem(tz, processZone)).toBe(names ? null : `TZ: "${tz}" names no time zone; set an IANA name such as Asia/Seoul`),
+  );
 });
 
 describe('the trends script', () => {
@@ -89,5 +137,15 @@ describe('the trends script', () => {
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
     expect(JSON.parse(run.stdout)).toEqual([{ start: '2022-12-13 09:00', name: '동인도및인도차이나-개발' }]);
+  });
+
+  it('exits with 2 and one line when TZ names no zone, rather than run on UTC', () => {
+    const root = fileURLToPath(new URL('../..', import.meta.url));
+    const run = spawnSync(`${root}node_modules/.bin/tsx`, ['src/cli/trends.ts', 'upcoming', '--select', 'all'], {
+      cwd: root,
+      env: { ...process.env, TZ: 'Asia/Seou' },
+      encoding: 'utf8',
+    });
+    expect(run).toMatchObject({ status: 2, stdout: '', stderr: 'trends: TZ: "Asia/Seou" names no time zone; set an IANA name such as Asia/Seoul\n' });
   });
 });

@@ -25,8 +25,17 @@ export interface Reading {
   readonly millisecond?: number;
 }
 
+// Date.UTC reads the years 0 to 99 as 1900 to 1999. The calendar repeats every
+// 400 years, so such a year is read 400 years on and the span taken off again.
+const GREGORIAN_CYCLE_YEARS = 400;
+const GREGORIAN_CYCLE_MS = 146_097 * MS_PER_DAY;
+
+/** The wall-clock value of a reading; fields past their range carry over, as in Date.UTC. */
 export function wallClock(r: Reading): WallClock {
-  return Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute, r.second ?? 0, r.millisecond ?? 0) as WallClock;
+  const twoDigitYear = r.year >= 0 && r.year < 100;
+  const year = twoDigitYear ? r.year + GREGORIAN_CYCLE_YEARS : r.year;
+  const ms = Date.UTC(year, r.month - 1, r.day, r.hour, r.minute, r.second ?? 0, r.millisecond ?? 0);
+  return (twoDigitYear ? ms - GREGORIAN_CYCLE_MS : ms) as WallClock;
 }
 
 export function readingOf(w: WallClock): Required<Reading> {
@@ -98,7 +107,7 @@ export function formatUtcOffset(offsetMinutes: number): string {
 /** "YYYY-MM-DD HH:mm", the form the command line and the tests print. */
 export function formatMinute(w: WallClock): string {
   const r = readingOf(w);
-  return `${r.year}-${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
+  return `${pad(r.year, 4)}-${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
 }
 
 /** "MM-dd HH:mm" or "MM/dd HH:mm", the month, day and time of a reading. */

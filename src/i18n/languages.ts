@@ -1,15 +1,23 @@
-import en from '../assets/translations/en.json';
-import ko from '../assets/translations/ko.json';
-import ja from '../assets/translations/ja.json';
-import zh from '../assets/translations/zh.json';
-
 /** The languages the app speaks, in the order the app lists them. */
 export const LANGUAGES = ['en', 'ko', 'ja', 'zh'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 export const FALLBACK_LANGUAGE: Language = 'en';
 
-export const TRANSLATIONS: Readonly<Record<Language, Readonly<Record<string, string>>>> = { en, ko, ja, zh };
+export type Translations = Readonly<Record<string, string>>;
+
+// One chunk per language, so a start fetches only the language it shows.
+const LOADERS: Readonly<Record<Language, () => Promise<{ default: Translations }>>> = {
+  en: () => import('../assets/translations/en.json'),
+  ko: () => import('../assets/translations/ko.json'),
+  ja: () => import('../assets/translations/ja.json'),
+  zh: () => import('../assets/translations/zh.json'),
+};
+
+/** The texts of one language, fetched when first asked for. */
+export async function loadTranslations(language: Language): Promise<Translations> {
+  return (await LOADERS[language]()).default;
+}
 
 /**
  * The language shown for a language tag such as "ja", "zh_Hans" or "ko-KR": the
@@ -18,9 +26,4 @@ export const TRANSLATIONS: Readonly<Record<Language, Readonly<Record<string, str
 export function supportedLanguage(tag: string | null | undefined): Language {
   const code = (tag ?? '').split(/[_-]/)[0].toLowerCase();
   return LANGUAGES.find((l) => l === code) ?? FALLBACK_LANGUAGE;
-}
-
-/** The texts of `key` in every language, the key itself first. */
-export function keyVariants(key: string): string[] {
-  return [key, ...LANGUAGES.map((l) => TRANSLATIONS[l][key]).filter((v): v is string => !!v)];
 }

@@ -1,5 +1,6 @@
 import type { Translator } from '../engine/context';
-import { FALLBACK_LANGUAGE, TRANSLATIONS, keyVariants, type Language } from './languages';
+import { FALLBACK_LANGUAGE, type Language } from './languages';
+import { TRANSLATIONS, keyVariants } from './translations';
 
 /**
  * Lookups straight from the translation files, for the command line and tests:

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AREAS, BARTER_GOODS, CARIBBEAN_KEY, DEVELOPMENT_ALTERNATIVE, KINDS } from '../engine/gameTables';
 import { NAME_SEPARATOR } from '../engine/trend';
-import { LANGUAGES, TRANSLATIONS, supportedLanguage } from './languages';
+import { LANGUAGES, supportedLanguage } from './languages';
+import { TRANSLATIONS } from './translations';
 
 describe('supportedLanguage', () => {
   it.each([

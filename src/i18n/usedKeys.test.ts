@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AREAS, BARTER_GOODS, CARIBBEAN_KEY, DEVELOPMENT_ALTERNATIVE, KINDS } from '../engine/gameTables';
-import { LANGUAGES, TRANSLATIONS } from './languages';
+import { LANGUAGES } from './languages';
+import { TRANSLATIONS } from './translations';
 
 // Every source file of the app, as text; new screens are picked up as they are added.
 const SOURCES = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../testing/**'], {

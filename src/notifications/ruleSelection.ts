@@ -7,7 +7,7 @@ import { emptyViewConfig, type ViewConfig } from '../engine/viewConfig';
  * the names of the language it was made in, so after a change of language its
  * names still find their area and kind.
  */
-function indexOfName(translator: Translator, table: readonly { key: string }[], name: string): number {
+export function indexOfName(translator: Translator, table: readonly { key: string }[], name: string): number {
   return table.findIndex((entry) => translator.variants(entry.key).includes(name));
 }
 

@@ -32,7 +32,7 @@ export function everythingViewSettings(): ViewSettings {
   return { viewConfig: fullViewConfig(), barterFlags: BARTER_GOODS.map(() => true), koreanTime: false, summerTime: false };
 }
 
-export function withViewFlag(settings: ViewSettings, areaIndex: number, kindIndex: number, value: boolean): ViewSettings {
+export function withViewFlag(settings: ViewSettings, { areaIndex, kindIndex }: { areaIndex: number; kindIndex: number }, value: boolean): ViewSettings {
   const viewConfig = settings.viewConfig.map((row, i) => (i === areaIndex ? row.map((flag, j) => (j === kindIndex ? value : flag)) : row));
   return { ...settings, viewConfig };
 }

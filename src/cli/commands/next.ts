@@ -1,7 +1,10 @@
-import { formatMinute } from '../../engine/wallClock';
+import type { Translator } from '../../engine/context';
+import { AREAS, KINDS } from '../../engine/gameTables';
+import { formatMinute, koreanWallClockAt } from '../../engine/wallClock';
+import { indexOfName } from '../../notifications/ruleSelection';
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import type { Command } from '../command';
-import { UsageError, parseReading, requiredString } from '../options';
+import { UsageError, checkWindow, parseReading, requiredString, type OptionValues } from '../options';
 
 /** A lead time in minutes: a whole number, 0 or more. */
 function parseMinutes(text: string): number {
@@ -9,17 +12,33 @@ function parseMinutes(text: string): number {
   return Number(text);
 }
 
+// The table each name option reads, and what a name of it stands for.
+const NAMED = { area: { table: AREAS, what: 'sea area' }, kind: { table: KINDS, what: 'kind of trend' } } as const;
+
+/**
+ * A sea-area or kind name in any language, as a stored rule may hold it. A name
+ * of neither table (such as "토벌", which names no sea area) would find nothing,
+ * so it is refused rather than answered with an empty list.
+ */
+function knownName(translator: Translator, values: OptionValues, option: keyof typeof NAMED): string {
+  const name = requiredString(values, option);
+  const { table, what } = NAMED[option];
+  if (indexOfName(translator, table, name) < 0) throw new UsageError(`--${option}: "${name}" names no ${what}`);
+  return name;
+}
+
 /** The trends a new notification rule would warn about: the next one, or those of a period still ahead. */
 export const nextCommand: Command = {
   usage: 'next --area <name> --kind <name> --minutes <n> [--from "YYYY-MM-DD HH:mm" --to "YYYY-MM-DD HH:mm"]',
   options: { area: { type: 'string' }, kind: { type: 'string' }, minutes: { type: 'string' }, from: { type: 'string' }, to: { type: 'string' } },
   run(ctx, common, values) {
-    const area = requiredString(values, 'area');
-    const kind = requiredString(values, 'kind');
+    const area = knownName(ctx.translator, values, 'area');
+    const kind = knownName(ctx.translator, values, 'kind');
     const minutes = parseMinutes(requiredString(values, 'minutes'));
     const from = values.from === undefined ? null : parseReading(requiredString(values, 'from'), '--from');
     const to = values.to === undefined ? null : parseReading(requiredString(values, 'to'), '--to');
     if (from !== null && to === null) throw new UsageError('--to is required with --from');
+    if (to !== null) checkWindow(from ?? koreanWallClockAt(common.at), to, from === null ? '--at' : '--from');
     const search = { areaName: area, kindName: kind, minutesBefore: minutes, start: from, end: to, clock: common.clock };
     return trendsToWarnAbout(ctx, search).map((t) => ({
       start: formatMinute(t.start),

@@ -15,7 +15,7 @@ function json(argv: string[]) {
   return JSON.parse(outcome.stdout);
 }
 
-function rulesFile(text: string): string {
+function rulesFile(text: string | Uint8Array): string {
   const path = join(mkdtempSync(join(tmpdir(), 'rules-')), 'notiConfigs.json');
   writeFileSync(path, text);
   return path;
@@ -45,10 +45,23 @@ describe('trends next', () => {
     [['next', ...festival.slice(0, 4), '--minutes', '1.5'], /--minutes: "1.5" is not a whole number/],
     [['next', ...festival, '--from', '2026-12-18 20:00'], /--to is required with --from/],
     [['next', ...festival, '--to', 'tomorrow'], /--to: "tomorrow" is not a date and time/],
+    [['next', '--area', '토벌', '--kind', '축제', '--minutes', '10'], /^trends: --area: "토벌" names no sea area$/],
+    [['next', '--area', 'Atlantis', '--kind', '축제', '--minutes', '10'], /--area: "Atlantis" names no sea area/],
+    [['next', '--area', '북해', '--kind', '토벌', '--minutes', '10'], /--kind: "토벌" names no kind of trend/],
+    [['next', ...festival, '--from', '2026-12-20 00:00', '--to', '2026-12-19 23:00'], /--to: "2026-12-19 23:00" is before --from "2026-12-20 00:00"/],
+    [['next', ...festival, '--from', '2026-12-20 00:00', '--to', '2028-01-01 00:00'], /--to: "2028-01-01 00:00" is more than a year after --from/],
+    // The next-one search runs from the Korean reading of --at (19:07 on the 18th).
+    [['next', ...festival, '--to', '2026-12-18 19:00'], /--to: "2026-12-18 19:00" is before --at "2026-12-18 19:07"/],
+    [['next', ...festival, '--to', '3026-12-18 19:00'], /--to: "3026-12-18 19:00" is more than a year after --at/],
   ])('%j is a usage error', (argv, message) => {
-    const outcome = runTrends(argv, paris);
-    expect(outcome.code).toBe(2);
-    expect(outcome.stderr).toMatch(message);
+    const outcome = runTrends([...argv, ...AT], paris);
+    expect(outcome).toMatchObject({ code: 2, stdout: '' });
+    expect(outcome.stderr.trimEnd()).toMatch(message);
+    expect(outcome.stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it('takes area and kind names of any language, as stored rules hold them', () => {
+    expect(json(['next', '--area', 'North Sea', '--kind', 'Festival', '--minutes', '10'])).toEqual([{ start: '2026-12-21 08:00', name: '북해-축제' }]);
   });
 });
 
@@ -81,5 +94,29 @@ describe('trends push', () => {
   it('is a usage error when the file cannot be read', () => {
     const outcome = runTrends(['push', '--rules', '/nonexistent/rules.json'], paris);
     expect(outcome).toMatchObject({ code: 2, stderr: 'trends: --rules: cannot read "/nonexistent/rules.json": ENOENT\n' });
+  });
+
+  const festivalRule = '[{"v":"북해-축제","p":10,"s":null,"e":null}]';
+  it.each([
+    ['garbage', () => rulesFile('garbage'), /is not JSON$/],
+    ['a JSON object instead of a list', () => rulesFile('{"v":"북해-축제","p":10}'), /holds no list of rules$/],
+    ['an empty file', () => rulesFile(''), /is empty$/],
+    ['white space alone', () => rulesFile(' \n\t\n'), /is empty$/],
+    ['bytes that are not UTF-8', () => rulesFile(new Uint8Array([0x5b, 0xff, 0x5d])), /is not UTF-8 text$/],
+    ['a file one byte past the most read', () => rulesFile(`${festivalRule}${' '.repeat(4 * 1024 * 1024 - festivalRule.length + 1)}`), /is longer than 4194304 bytes$/],
+    ['a device that never ends', () => '/dev/zero', /"\/dev\/zero" is longer than 4194304 bytes$/],
+    ['a folder', () => tmpdir(), /cannot read ".*": EISDIR$/],
+  ])('is a usage error, in one line, for %s', (_label, path, message) => {
+    const outcome = runTrends(['push', '--rules', path(), ...AT], paris);
+    expect(outcome).toMatchObject({ code: 2, stdout: '' });
+    expect(outcome.stderr.trimEnd()).toMatch(message);
+    expect(outcome.stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a byte-order mark', `\ufeff${festivalRule}`],
+    ['a file just short of the most read', `${festivalRule}${' '.repeat(4 * 1024 * 1024 - Buffer.byteLength(festivalRule))}`],
+  ])('reads a rule list with %s', (_label, text) => {
+    expect(json(['push', '--rules', rulesFile(text)])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
   });
 });

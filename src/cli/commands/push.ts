@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { closeSync, openSync, readSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
 import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
@@ -7,12 +7,57 @@ import { CollectedNotifications } from '../collectedNotifications';
 import type { Command } from '../command';
 import { UsageError, requiredString } from '../options';
 
-function readRules(path: string): string {
+/**
+ * The most of a rules file read. Ten thousand stored rules take under a
+ * megabyte; anything much longer is not a rule list, and a device file such as
+ * /dev/zero never ends.
+ */
+const RULES_MAX_BYTES = 4 * 1024 * 1024;
+
+/** The file's bytes, failing once they pass `maxBytes`. */
+function readAtMost(path: string, maxBytes: number): Uint8Array {
+  let fd: number | undefined;
   try {
-    return readFileSync(path, 'utf8');
+    fd = openSync(path, 'r');
+    const buffer = Buffer.alloc(maxBytes + 1);
+    let length = 0;
+    for (;;) {
+      const read = readSync(fd, buffer, length, buffer.length - length, null);
+      length += read;
+      if (read === 0 || length === buffer.length) break;
+    }
+    if (length > maxBytes) throw new UsageError(`--rules: "${path}" is longer than ${maxBytes} bytes`);
+    return buffer.subarray(0, length);
   } catch (e) {
+    if (e instanceof UsageError) throw e;
     throw new UsageError(`--rules: cannot read "${path}": ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+  } finally {
+    if (fd !== undefined) closeSync(fd);
   }
+}
+
+/**
+ * The text of a rules file that holds a JSON list, with any byte-order mark
+ * dropped. Elements that are no rule are skipped later, as the app skips them.
+ */
+function readRules(path: string): string {
+  let text: string;
+  try {
+    // The decoder drops a leading byte-order mark.
+    text = new TextDecoder('utf-8', { fatal: true }).decode(readAtMost(path, RULES_MAX_BYTES));
+  } catch (e) {
+    if (e instanceof UsageError) throw e;
+    throw new UsageError(`--rules: "${path}" is not UTF-8 text`);
+  }
+  if (text.trim() === '') throw new UsageError(`--rules: "${path}" is empty`);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new UsageError(`--rules: "${path}" is not JSON`);
+  }
+  if (!Array.isArray(json)) throw new UsageError(`--rules: "${path}" holds no list of rules`);
+  return text;
 }
 
 /**

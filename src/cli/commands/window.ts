@@ -1,7 +1,7 @@
 import { getTrends } from '../../engine/schedule';
 import { formatMinute } from '../../engine/wallClock';
 import type { Command } from '../command';
-import { parseReading, parseSelection, requiredString } from '../options';
+import { checkWindow, parseReading, parseSelection, requiredString } from '../options';
 
 /** The trends of a window of the Korean wall clock, in the schedule's order. */
 export const windowCommand: Command = {
@@ -10,6 +10,7 @@ export const windowCommand: Command = {
   run(ctx, common, values) {
     const from = parseReading(requiredString(values, 'from'), '--from');
     const to = parseReading(requiredString(values, 'to'), '--to');
+    checkWindow(from, to);
     const selection = parseSelection(requiredString(values, 'select'));
     return getTrends(ctx, { viewConfig: selection, start: from, end: to, clock: common.clock }).map((t) => ({
       start: formatMinute(t.start),

@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react/later';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AREAS, AREA_DISPLAY_ORDER, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, type Area } from '../../engine/gameTables';

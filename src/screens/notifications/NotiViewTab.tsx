@@ -10,7 +10,7 @@ import {
   IonLabel,
   IonSelect,
   IonSelectOption,
-} from '@ionic/react';
+} from '@ionic/react/later';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatMonthDay } from '../../engine/wallClock';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react/later';
 import type { WallClock } from '../../engine/wallClock';
 import { fromPickerText, toPickerText, type PickerBounds } from './pickerValues';
 import './PeriodPicker.css';

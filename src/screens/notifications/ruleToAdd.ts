@@ -1,4 +1,5 @@
 import type { Trend } from '../../engine/trend';
+import type { PushSearch } from '../../notifications/trendsForPush';
 import { NAME_SEPARATOR } from '../../engine/trend';
 import type { WallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
@@ -22,14 +23,11 @@ export interface RuleForm {
   readonly now: WallClock;
 }
 
-/** The trends a rule would warn about: the next one when `start` and `end` are absent, else those of the period. */
-export type TrendSearch = (
-  areaName: string,
-  kindName: string,
-  minutesBefore: number,
-  start: WallClock | null,
-  end: WallClock | null,
-) => readonly Trend[];
+/**
+ * The trends a rule would warn about: the next one when `start` and `end` are
+ * null, else those of the period; the caller adds the clock they are shown on.
+ */
+export type TrendSearch = (search: Omit<PushSearch, 'clock'>) => readonly Trend[];
 
 export type Adding =
   /** The trade zone is chosen: the save only stores and schedules the list. */
@@ -46,11 +44,11 @@ export function ruleToAdd(form: RuleForm, search: TrendSearch): Adding {
   if (isPeriodMode(form.types, form.type)) {
     if (form.periodEnd === null) return { kind: 'refused', messageKey: NO_PERIOD_END_KEY };
     const start = form.periodStart ?? form.now;
-    const found = search(form.area, form.kind, form.minutesBefore, start, form.periodEnd);
+    const found = search({ areaName: form.area, kindName: form.kind, minutesBefore: form.minutesBefore, start, end: form.periodEnd });
     if (found.length === 0) return { kind: 'refused', messageKey: NO_TREND_KEY };
     return { kind: 'added', rule: new NotiConfig({ v, p: form.minutesBefore, s: start, e: form.periodEnd }) };
   }
-  const [next] = search(form.area, form.kind, form.minutesBefore, null, null);
+  const [next] = search({ areaName: form.area, kindName: form.kind, minutesBefore: form.minutesBefore, start: null, end: null });
   if (next === undefined) return { kind: 'refused', messageKey: NO_TREND_KEY };
   return { kind: 'added', rule: new NotiConfig({ v, p: form.minutesBefore, s: null, e: next.start }) };
 }

@@ -7,7 +7,7 @@ import { MS_PER_MINUTE, formatMinute, koreanWallClockAt, parseDateTime, type Wal
 import { NotiConfig, saveNotiConfigs } from '../../notifications/notiConfig';
 import { planNotifications } from '../../notifications/registerPush';
 import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
-import { getTrendsForPush, trendsToWarnAbout } from '../../notifications/trendsForPush';
+import { getTrendsForPush, trendsToWarnAbout, type PushSearch } from '../../notifications/trendsForPush';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import { testContext } from '../../testing/engineContext';
@@ -87,8 +87,7 @@ describe.each(CASES)('one trend in %s', (_, c) => {
     const shown = koreanTime ? c.korean : c.device;
     const values = new NotiTabValues(ctx);
     values.rebuildAreas(ctx.translator);
-    const search = (areaName: string, kindName: string, minutesBefore: number, start: WallClock | null, end: WallClock | null) =>
-      trendsToWarnAbout(ctx, { areaName, kindName, minutesBefore, start, end, clock });
+    const search = (fields: Omit<PushSearch, 'clock'>) => trendsToWarnAbout(ctx, { ...fields, clock });
     const form = { ...values, area: '북해', kind: c.kind, minutesBefore: LEAD };
 
     it('the timetable and the list get it at its instant and its start on the chosen clock', () => {

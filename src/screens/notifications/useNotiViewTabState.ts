@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react/later';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { useServices } from '../../app/services';
@@ -92,8 +92,7 @@ export function useNotiViewTabState() {
     if (store === null || loadedFrom !== store) return;
     const adding = ruleToAdd(
       { ...values, area: selectedArea, kind: selectedTrend, type: selectedType },
-      (areaName, kindName, minutesBefore, start, end) =>
-        trendsToWarnAbout(ctx, { areaName, kindName, minutesBefore, start, end, clock: values.clock }),
+      (search) => trendsToWarnAbout(ctx, { ...search, clock: values.clock }),
     );
     if (adding.kind === 'refused') dialogBuilder(ctx.translator.t(adding.messageKey));
     if (adding.kind === 'added') {

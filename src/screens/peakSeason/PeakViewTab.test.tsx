@@ -3,6 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { i18n } from 'i18next';
 import { AppProviders, createRun, type AppRun } from '../../app/run';
 import { createI18n } from '../../i18n/i18n';
+import type { DeviceZone } from '../../engine/context';
+import { namedZone } from '../../testing/engineContext';
 import { fakeServices } from '../../testing/fakeServices';
 import { PeakViewTab } from './PeakViewTab';
 
@@ -16,10 +18,10 @@ beforeAll(async () => {
 });
 
 /** Shows the tab at `at` inside `run`, by default a run of its own. */
-function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo)) {
+function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo), zone: DeviceZone = SEOUL) {
   const view = render(
     <AppProviders run={run}>
-      <PeakViewTab now={() => at} zone={SEOUL} />
+      <PeakViewTab now={() => at} zone={zone} />
     </AppProviders>,
   );
   const rowNames = () => [...view.container.querySelectorAll('.resource-timeline__name')].map((el) => el.textContent);
@@ -72,6 +74,17 @@ describe('PeakViewTab', () => {
     const later = renderTab(NOW + 3 * 86_400_000, run);
     expect(before.today).toBe('금10');
     expect(drawn(later.container)).toEqual(before);
+  });
+
+  // The seasons follow the Korean clock; the day marked is the device's own.
+  it.each([
+    ['New York, a day behind Korea', 'America/New_York', Date.UTC(2023, 1, 10, 20, 0), '금10'],
+    ['Kolkata, already on the Korean date', 'Asia/Kolkata', Date.UTC(2023, 1, 10, 20, 0), '토11'],
+    ['Sydney, a day ahead of Korea', 'Australia/Sydney', Date.UTC(2023, 1, 10, 14, 0), '토11'],
+    ['Seoul', 'Asia/Seoul', Date.UTC(2023, 1, 10, 14, 0), '금10'],
+  ])('in %s marks the device\'s day as today', (_, zone, at, today) => {
+    const { container } = renderTab(at, undefined, namedZone(zone));
+    expect(container.querySelector('.is-today')?.textContent).toBe(today);
   });
 
   it('starts afresh in a new run, at that run\'s instant', () => {

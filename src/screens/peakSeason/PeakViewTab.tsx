@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@ionic/react/later';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRun } from '../../app/run';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react/later';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Fragment, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';

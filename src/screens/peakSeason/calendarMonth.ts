@@ -1,4 +1,4 @@
-import { MS_PER_DAY, readingOf, type WallClock } from '../../engine/wallClock';
+import { MS_PER_DAY, readingOf, wallClock, type WallClock } from '../../engine/wallClock';
 
 /** A month of the device's calendar. */
 export interface CalendarMonth {
@@ -36,11 +36,8 @@ export function addMonths(m: CalendarMonth, count: number): CalendarMonth {
   return monthAt(Math.min(Math.max(indexOf(m) + count, indexOf(FIRST_MONTH)), indexOf(LAST_MONTH)));
 }
 
-/** Midnight of a day. Date.UTC would read years below 100 as 19xx, so the year is set on its own. */
 function midnight(year: number, month: number, day: number): WallClock {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  return d.getTime() as WallClock;
+  return wallClock({ year, month, day, hour: 0, minute: 0 });
 }
 
 export function daysOf(m: CalendarMonth): DayColumn[] {

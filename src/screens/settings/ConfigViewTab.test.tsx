@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TRANSLATIONS } from '../../i18n/languages';
+import { TRANSLATIONS } from '../../i18n/translations';
 import { FakePreferences, GatedPreferences } from '../../platform/preferences.fake';
 import { namedZone } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
@@ -27,16 +27,17 @@ const press = (text: string) => fireEvent.click(screen.getByText(text));
 
 /** Presses a button that opens a dialog, then answers it once it is fully shown. */
 async function confirm(opener: string, answer: 'OK' | 'Cancel') {
-  const presented = new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
+  const presented = new Promise<Event>((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
   press(opener);
+  let alert!: HTMLIonAlertElement;
   await act(async () => {
-    await presented;
+    // This dialog, not one of an earlier test still on its way out.
+    alert = (await presented).target as HTMLIonAlertElement;
   });
-  const alert = document.querySelector('ion-alert')!;
   expect(alert.message).toBe(TRANSLATIONS.ko[opener === 'ALL' ? '모두 추가 안내' : '초기화 안내']);
   expect(alert.backdropDismiss).toBe(false);
   expect([...alert.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK', 'Cancel']);
-  const button = [...document.querySelectorAll('ion-alert button')].find((b) => b.textContent === answer)!;
+  const button = [...alert.querySelectorAll('button')].find((b) => b.textContent === answer)!;
   await act(async () => {
     fireEvent.click(button);
   });

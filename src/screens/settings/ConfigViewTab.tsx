@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
@@ -144,7 +144,7 @@ export function ConfigViewTab() {
                   label={t(kind.key)}
                   color={area.color}
                   checked={settings.viewConfig[areaIndex][kindIndex]}
-                  onChange={(value) => setEdited(withViewFlag(settings, areaIndex, kindIndex, value))}
+                  onChange={(value) => setEdited(withViewFlag(settings, { areaIndex, kindIndex }, value))}
                 />
               ))}
             </Section>

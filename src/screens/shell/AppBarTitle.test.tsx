@@ -6,8 +6,17 @@ import { FakePreferences } from '../../platform/preferences.fake';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { AppBarTitle } from './AppBarTitle';
 
-function choose(entry: string) {
-  const menu = document.querySelector('ion-select')!;
+/** The drop-down, once its code has come after the start. */
+async function languageMenu(): Promise<HTMLIonSelectElement> {
+  return waitFor(() => {
+    const menu = document.querySelector('ion-select');
+    if (!menu) throw new Error('no drop-down yet');
+    return menu;
+  });
+}
+
+async function choose(entry: string) {
+  const menu = await languageMenu();
   act(() => {
     fireEvent(menu, new CustomEvent('ionChange', { detail: { value: entry } }));
   });
@@ -19,14 +28,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('the language menu', () => {
   it('shows "Language" at start, whatever language the app shows', async () => {
     await renderWithServices(<AppBarTitle />, { language: 'ja' });
-    expect(document.querySelector('ion-select')).toHaveProperty('value', 'Language');
+    expect(screen.getByRole('button', { name: 'Language, Language' })).toBeInTheDocument();
+    expect(await languageMenu()).toHaveProperty('value', 'Language');
   });
 
   it('switches the language, remembers it and shows the choice', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const preferences = new FakePreferences();
     const { run } = await renderWithServices(<AppBarTitle />, { services: { preferences } });
-    const menu = choose('日本語');
+    const menu = await choose('日本語');
     await waitFor(() => expect(run.i18n.language).toBe('ja'));
     expect(preferences.values.get('locale')).toBe('ja');
     expect(log).toHaveBeenCalledWith('ja');
@@ -37,9 +47,9 @@ describe('the language menu', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const preferences = new FakePreferences();
     const { run } = await renderWithServices(<AppBarTitle />, { services: { preferences } });
-    choose('English');
+    await choose('English');
     await waitFor(() => expect(run.i18n.language).toBe('en'));
-    const menu = choose('Language');
+    const menu = await choose('Language');
     await act(async () => {});
     expect(run.i18n.language).toBe('en');
     expect(menu).toHaveProperty('value', 'English');

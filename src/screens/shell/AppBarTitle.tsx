@@ -1,13 +1,30 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
 import { useRun } from '../../app/run';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
-import { LANGUAGE_MENU, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
+import { afterStart } from './afterStart';
+import { NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
 import { usePages } from './pages';
 import './AppBarTitle.css';
+
+const LanguageMenu = lazy(() => import('./LanguageMenu').then((m) => ({ default: m.LanguageMenu })));
+
+/**
+ * What the language menu looks like closed, drawn without the drop-down's code
+ * (the drop-down brings the whole of Ionic's overlays) until that has come.
+ */
+function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="language-menu language-menu-stand-in" aria-label={`Language, ${value}`} onClick={onTap}>
+      <span className="language-menu-stand-in-text">{value}</span>
+      <svg className="language-menu-stand-in-icon" viewBox="0 0 512 512" aria-hidden="true">
+        <path d="m64 144 192 224 192-224z" />
+      </svg>
+    </button>
+  );
+}
 
 /** The top bar's row: language menu, title, and the support button (not on iOS). */
 export function AppBarTitle() {
@@ -18,6 +35,9 @@ export function AppBarTitle() {
   const [shown, setShown] = useState('');
   const showsSupport = !isIos(run.services.platform);
   const menuValue = shown || NO_LANGUAGE_CHOSEN;
+  // The drop-down's code is fetched once the first screen is up, or at the first tap.
+  const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
+  useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle')), []);
 
   function choose(select: HTMLIonSelectElement, entry: string) {
     const language = languageOfEntry(entry, supportedLanguage(i18n.language));
@@ -32,20 +52,13 @@ export function AppBarTitle() {
 
   return (
     <div className="app-bar-title">
-      <IonSelect
-        className="language-menu"
-        aria-label="Language"
-        interface="popover"
-        interfaceOptions={{ cssClass: 'language-menu-popover' }}
-        value={menuValue}
-        onIonChange={(event) => choose(event.target, String(event.detail.value))}
-      >
-        {LANGUAGE_MENU.map((entry) => (
-          <IonSelectOption key={entry} value={entry}>
-            {entry}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      {menuWanted ? (
+        <Suspense fallback={<LanguageMenuStandIn value={menuValue} />}>
+          <LanguageMenu value={menuValue} onChoose={choose} openAtOnce={menuWanted === 'tapped'} />
+        </Suspense>
+      ) : (
+        <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted('tapped')} />
+      )}
       <span className="app-bar-title-text">{t('Nauvela')}</span>
       <div className="app-bar-title-end">
         <span className="app-bar-title-gap" />

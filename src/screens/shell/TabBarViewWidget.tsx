@@ -1,6 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense } from 'react';
-import { TABS } from './tabs';
+import { Suspense, useEffect } from 'react';
+import { useRun } from '../../app/run';
+import { addAllLanguages } from '../../i18n/i18n';
+import { afterStart } from './afterStart';
+import { TABS, preloadTabs } from './tabs';
 
 /**
  * The chosen tab's screen, between the tab bar and the banner. A screen is created
@@ -9,6 +12,16 @@ import { TABS } from './tabs';
  */
 export function TabBarViewWidget({ selected }: { selected: number }) {
   const { Screen } = TABS[selected];
+  const { i18n } = useRun();
+  // Once the first screen is up, the other tabs' code and languages come in the background.
+  useEffect(
+    () =>
+      afterStart(() => {
+        void preloadTabs();
+        void addAllLanguages(i18n);
+      }),
+    [i18n],
+  );
   return (
     <div className="velmora-tab" data-testid="tab-content">
       <Suspense fallback={<IonSpinner className="velmora-tab-loading" />}>

@@ -1,9 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, use, type ComponentType } from 'react';
+import { useRun } from '../../app/run';
 import { useServices } from '../../app/services';
-import { InfoViewTab } from '../info/InfoViewTab';
-import { NotiViewTab } from '../notifications/NotiViewTab';
-import { ConfigViewTab } from '../settings/ConfigViewTab';
-import { EventDayViewTab } from '../trends/EventDayViewTab';
+import { addAllLanguages } from '../../i18n/i18n';
 import { OverflowDayViewTab } from '../trends/OverflowDayViewTab';
 
 export interface TabEntry {
@@ -12,29 +10,55 @@ export interface TabEntry {
   /**
    * The tab's screen. It is created when the tab is chosen and discarded when
    * another is, and fills the space between the tab bar and the banner; it
-   * scrolls itself (an IonContent as its root does). Heavy screens come through
-   * `lazy(() => import(...))` so the first screen stays light.
+   * scrolls itself (an IonContent as its root does).
    */
   readonly Screen: ComponentType;
+  /** Fetches the screen's code ahead of the first tap; absent for the screen shown at start. */
+  readonly preload?: () => Promise<unknown>;
 }
 
-// The calendar is the heaviest screen of the app.
-const PeakViewTab = lazy(async () => {
-  const { PeakViewTab: Calendar } = await import('../peakSeason/PeakViewTab');
-  return {
-    default: function PeakSeason() {
-      const { now, zone } = useServices();
-      return <Calendar now={now} zone={zone} />;
-    },
-  };
-});
+/**
+ * A screen whose code comes in its own chunk: only the timetable is needed for the
+ * first paint, and the rest is fetched once the app is up (see `preloadTabs`).
+ */
+function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): Pick<TabEntry, 'Screen' | 'preload'> {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const preload = () => (loading ??= load().then((module) => ({ default: pick(module) })));
+  return { Screen: lazy(preload), preload };
+}
 
 /** The six tabs of the home screen, in order; the first is shown at start. */
 export const TABS: readonly TabEntry[] = [
   { labelKey: '시간표', Screen: OverflowDayViewTab },
-  { labelKey: '리스트', Screen: EventDayViewTab },
-  { labelKey: '정보', Screen: InfoViewTab },
-  { labelKey: '성수기', Screen: PeakViewTab },
-  { labelKey: '설정', Screen: ConfigViewTab },
-  { labelKey: '알림', Screen: NotiViewTab },
+  { labelKey: '리스트', ...lazyTab(() => import('../trends/EventDayViewTab'), (m) => m.EventDayViewTab) },
+  { labelKey: '정보', ...lazyTab(() => import('../info/InfoViewTab'), (m) => m.InfoViewTab) },
+  {
+    labelKey: '성수기',
+    ...lazyTab(
+      () => import('../peakSeason/PeakViewTab'),
+      ({ PeakViewTab: Calendar }) =>
+        function PeakSeason() {
+          const { now, zone } = useServices();
+          return <Calendar now={now} zone={zone} />;
+        },
+    ),
+  },
+  { labelKey: '설정', ...lazyTab(() => import('../settings/ConfigViewTab'), (m) => m.ConfigViewTab) },
+  {
+    labelKey: '알림',
+    ...lazyTab(
+      () => import('../notifications/NotiViewTab'),
+      ({ NotiViewTab }) =>
+        function Alerts() {
+          // The stored rules may name their trends in any of the four languages.
+          use(addAllLanguages(useRun().i18n));
+          return <NotiViewTab />;
+        },
+    ),
+  },
 ];
+
+/** Fetches every tab's code, one after another, so no tap waits for the network. */
+export async function preloadTabs(): Promise<void> {
+  for (const tab of TABS) await tab.preload?.();
+}

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { useRun } from '../../app/run';
 import { useEngineContext } from '../../app/useEngineContext';
 import { useServices } from '../../app/services';
-import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
+import { addAllLanguages } from '../../i18n/i18n';
 import { isPhone } from '../../platform/platformQuery';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 
@@ -12,6 +13,7 @@ import type { PreferenceStore } from '../../settings/preferenceStore';
 export function useStartupRescheduling(store: PreferenceStore | null): void {
   const { platform, notifications } = useServices();
   const ctx = useEngineContext();
+  const { i18n } = useRun();
   // Decided when the home screen is created: a platform that cannot be told is no phone.
   const [onPhone] = useState(() => isPhone(platform));
   const done = useRef(false);
@@ -19,8 +21,10 @@ export function useStartupRescheduling(store: PreferenceStore | null): void {
     if (!store || done.current) return;
     done.current = true;
     if (!onPhone) return;
-    rescheduleAtStartup(store, { ctx, notifications }).catch((error: unknown) =>
-      console.warn(`notifications: start-up re-scheduling failed: ${String(error)}`),
-    );
-  }, [store, onPhone, ctx, notifications]);
+    // Stored rules may name their trends in any of the four languages; the
+    // scheduling code comes in its own chunk, as only phones run it.
+    Promise.all([import('../../notifications/rescheduleAtStartup'), addAllLanguages(i18n)])
+      .then(([{ rescheduleAtStartup }]) => rescheduleAtStartup(store, { ctx, notifications }))
+      .catch((error: unknown) => console.warn(`notifications: start-up re-scheduling failed: ${String(error)}`));
+  }, [store, onPhone, ctx, notifications, i18n]);
 }

@@ -6,8 +6,16 @@ function safeAreaTop(): number {
   return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
 }
 
-/** A small box of text pointing at `at`; any tap on the screen closes it. */
-export function DetailPopup({ text, at, onClose }: { text: string; at: Point; onClose(): void }) {
+interface DetailPopupProps {
+  /** How long until the trend begins, or since it began. */
+  countdown: string;
+  text: string;
+  at: Point;
+  onClose(): void;
+}
+
+/** A small box of text pointing at `at`, its countdown on top; any tap on the screen closes it. */
+export function DetailPopup({ countdown, text, at, onClose }: DetailPopupProps) {
   const viewport = { width: window.innerWidth, height: window.innerHeight, safeTop: safeAreaTop() };
   const { box, arrow } = placePopup(at, viewport);
   const vertical = box.above ? { bottom: viewport.height - box.edgeY } : { top: box.edgeY };
@@ -18,7 +26,8 @@ export function DetailPopup({ text, at, onClose }: { text: string; at: Point; on
         role="tooltip"
         style={{ left: box.left, width: POPUP_WIDTH_PX, minHeight: POPUP_MIN_HEIGHT_PX, maxHeight: box.maxHeight, ...vertical }}
       >
-        {text}
+        <div className="detail-popup-countdown">{countdown}</div>
+        <div className="detail-popup-text">{text}</div>
       </div>
       <div
         className={box.above ? 'detail-popup-arrow' : 'detail-popup-arrow detail-popup-arrow-up'}

@@ -1,13 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shownNow } from '../../engine/gameClock';
+import { getNowTrends } from '../../engine/nowTrends';
+import { fullViewConfig } from '../../engine/viewConfig';
 import { trendDetail } from '../../engine/trendDetail';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { FakePreferences } from '../../platform/preferences.fake';
-import { namedZone } from '../../testing/engineContext';
+import { namedZone, testContext } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { everyPairStored, expectedEntries } from './dayViewTabs.fixtures';
 import { formatHourMinute } from '../../engine/wallClock';
+import { countdownText } from './countdown';
+import { dayHeadingText, listItems } from './dayMarks';
 import { EventDayViewTab } from './EventDayViewTab';
+import { groupByStart } from './startGroups';
 
 /** Each time row: its time and the labels of its bars, top to bottom. */
 const timeRows = () =>
@@ -43,12 +49,91 @@ describe('EventDayViewTab', () => {
     expect(timeRows()).toEqual([]);
   });
 
-  it('shows the goods of a tapped bar', async () => {
+  it('shows when a tapped bar begins and the goods it raises', async () => {
     const preferences = everyPairStored();
     preferences.open();
     await renderWithServices(<EventDayViewTab />, { services: { preferences } });
     const bar = await waitFor(() => screen.getAllByRole('button')[0]);
     fireEvent.click(bar);
-    expect(screen.getByRole('tooltip').textContent).toBe(trendDetail(staticTranslator('ko'), bar.textContent!));
+    const popup = screen.getByRole('tooltip');
+    expect(popup.querySelector('.detail-popup-countdown')!.textContent).toMatch(/(후|시작)$/);
+    expect(popup.querySelector('.detail-popup-text')!.textContent).toBe(trendDetail(staticTranslator('ko'), bar.textContent!));
+  });
+});
+
+/** The list's lines top to bottom: each start as its time and countdown, the "now" line, and day headings. */
+const listLines = () =>
+  [...document.querySelectorAll('.event-list > *')].flatMap((line) => {
+    if (line.matches('.event-row')) return [`${line.querySelector('.event-row-time')!.textContent} ${line.querySelector('.event-row-countdown')!.textContent}`];
+    if (line.matches('.event-now')) return ['now'];
+    if (line.matches('.day-divider')) return [line.textContent!];
+    return [];
+  });
+
+/** What the list should read at `at` in Seoul, every pair followed. */
+function linesAt(at: number): string[] {
+  const ctx = testContext({ at, timeZone: 'Asia/Seoul' });
+  const clock = { koreanTime: false };
+  const groups = groupByStart(getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: [], clock }));
+  return listItems(groups, { instant: at, reading: shownNow(ctx, clock) }).map((item) => {
+    if (item.kind === 'now') return 'now';
+    if (item.kind === 'day') return dayHeadingText(ctx.translator, 'ko', item.dayOffset, item.date);
+    return `${formatHourMinute(item.group.start)} ${countdownText(ctx.translator, item.group.instant, at)}`;
+  });
+}
+
+describe('the list follows the clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // 21:10 in Seoul on Sunday 20 December 2026.
+  const evening = Date.UTC(2026, 11, 20, 12, 10);
+
+  async function openAt(at: number) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    let now = at;
+    const preferences = everyPairStored();
+    preferences.open();
+    await renderWithServices(<EventDayViewTab />, { services: { preferences, now: () => now } });
+    await waitFor(() => expect(listLines().length).toBeGreaterThan(0));
+    /** Lets the clock run on to `to`, minute by minute. */
+    const runTo = (to: number) =>
+      act(() => {
+        while (now < to) {
+          now += 60_000;
+          vi.advanceTimersByTime(60_000);
+        }
+      });
+    return runTo;
+  }
+
+  it('marks now and tomorrow and counts down to each start', async () => {
+    await openAt(evening);
+    const lines = listLines();
+    expect(lines).toEqual(linesAt(evening));
+    // Midnight is 2 h 50 min away; tomorrow's heading stands right above its first start.
+    const heading = lines.indexOf('내일 · 12월 21일 (월)');
+    expect(lines[heading + 1]).toBe('00:00 2시간 50분 후');
+    expect(lines.slice(0, heading)).toContain('now');
+    expect(lines.filter((l) => l.endsWith('전 시작')).length).toBeGreaterThan(0);
+  });
+
+  it('counts down as the minutes pass and renews its rows as the hours do', async () => {
+    const runTo = await openAt(evening);
+    await runTo(evening + 60_000);
+    expect(listLines()).toContain('00:00 2시간 49분 후');
+    const later = evening + 3 * 3_600_000;
+    await runTo(later);
+    expect(listLines()).toEqual(linesAt(later));
+    expect(listLines()).not.toEqual(linesAt(evening + 60_000));
+  });
+
+  it('keeps an open popup\'s countdown moving', async () => {
+    const runTo = await openAt(evening);
+    const row = [...document.querySelectorAll('.event-row')].find((r) => r.querySelector('.event-row-time')!.textContent === '00:00')!;
+    fireEvent.click(row.querySelector('.trend-block')!);
+    const countdown = () => screen.getByRole('tooltip').querySelector('.detail-popup-countdown')!.textContent;
+    expect(countdown()).toBe('2시간 50분 후');
+    await runTo(evening + 60_000);
+    expect(countdown()).toBe('2시간 49분 후');
   });
 });

@@ -1,30 +1,65 @@
+import { useTranslation } from 'react-i18next';
+import { shownReadingAt } from '../../engine/gameClock';
+import { dayWindowAt } from '../../engine/nowTrends';
 import { formatHourMinute } from '../../engine/wallClock';
+import { useEngineContext } from '../../app/useEngineContext';
+import { countdownText } from './countdown';
+import { dayHeadingText, listItems } from './dayMarks';
 import { groupByStart } from './startGroups';
 import { NothingFollowedHint } from './NothingFollowedHint';
 import { TrendBlock } from './TrendBlock';
 import { useDetailPopup } from './useDetailPopup';
+import { useMinuteClock } from './useMinuteClock';
 import { useDayViewEntries, useTrendSettings } from './useTrendSettings';
 import './dayViewTab.css';
 
-/** The list: each start time once, with the trends that start then as bars under it. */
+/**
+ * The list: each start time once, with how long until it (or since it) and the
+ * trends that start then as bars under it; a red line at the current time and a
+ * heading where another day begins. It follows the clock as the timetable does.
+ */
 export function EventDayViewTab() {
+  const ctx = useEngineContext();
+  const { t, i18n } = useTranslation();
   const settings = useTrendSettings();
-  const entries = useDayViewEntries(settings);
-  const { tapHandlers, popup } = useDetailPopup();
+  const nowMs = useMinuteClock();
+  const clock = { koreanTime: settings?.koreanTime ?? false };
+  const entries = useDayViewEntries(settings, dayWindowAt(ctx, clock, nowMs).from);
+  const { tapHandlers, popup } = useDetailPopup(nowMs);
+  const items = listItems(groupByStart(entries), { instant: nowMs, reading: shownReadingAt(ctx, clock, nowMs) });
   return (
     <div className="day-view-tab">
       <div className="event-list">
         <NothingFollowedHint settings={settings} />
-        {groupByStart(entries).map((group) => (
-          <section key={group.instant} className="event-row">
-            <div className="event-row-time">{formatHourMinute(group.start)}</div>
-            <div className="event-row-bars">
-              {group.entries.map((entry, i) => (
-                <TrendBlock key={`${entry.label}#${i}`} label={entry.label} handlers={tapHandlers(entry.label)} style={{ height: 50 }} />
-              ))}
-            </div>
-          </section>
-        ))}
+        {items.map((item) => {
+          if (item.kind === 'now') {
+            return (
+              <div key="now" className="event-now" data-testid="now-line">
+                <span className="event-now-label">{t('지금')}</span>
+              </div>
+            );
+          }
+          if (item.kind === 'day') {
+            return (
+              <h2 key={`day ${item.dayOffset}`} className="day-divider">
+                {dayHeadingText(ctx.translator, i18n.language, item.dayOffset, item.date)}
+              </h2>
+            );
+          }
+          const { group } = item;
+          const begun = group.instant <= nowMs;
+          return (
+            <section key={group.instant} className="event-row">
+              <div className="event-row-time">{formatHourMinute(group.start)}</div>
+              <div className="event-row-bars">
+                {group.entries.map((entry, i) => (
+                  <TrendBlock key={`${entry.label}#${i}`} label={entry.label} handlers={tapHandlers(entry)} style={{ height: 50 }} />
+                ))}
+              </div>
+              <span className={begun ? 'event-row-countdown is-begun' : 'event-row-countdown'}>{countdownText(ctx.translator, group.instant, nowMs)}</span>
+            </section>
+          );
+        })}
       </div>
       {popup}
     </div>

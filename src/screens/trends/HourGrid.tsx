@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { TIME_COLUMN_PX, gridHeightPx, offsetPx, overflowRows, type HourSpan } from './hourGrid';
 import { OverflowStrip } from './OverflowStrip';
-import type { TrendTapHandlers } from './useDetailPopup';
+import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 import './HourGrid.css';
 
 /** The width of the element, followed as it changes; 0 until it is laid out. */
@@ -24,7 +24,7 @@ interface HourGridProps {
   entries: readonly DayViewEntry[];
   /** The current instant, where the line is drawn. */
   nowMs: number;
-  tapHandlers(label: string): TrendTapHandlers;
+  tapHandlers(trend: TappedTrend): TrendTapHandlers;
 }
 
 /** Hour rows 60 px apart with the trends laid over them and a line at the current time. */

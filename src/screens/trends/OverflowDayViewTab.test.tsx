@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getNowTrends } from '../../engine/nowTrends';
 import { getColor, trendDetail } from '../../engine/trendDetail';
 import { fullViewConfig } from '../../engine/viewConfig';
+import { showLanguage } from '../../i18n/i18n';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { namedZone, testContext } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
@@ -62,15 +63,19 @@ describe('OverflowDayViewTab', () => {
     expect(screen.getByTestId('now-line').style.top).toBe('85px');
   });
 
-  it('moves the line every minute and the grid with its trends when the hour turns', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  it('moves the line as each minute begins and the grid with its trends when the hour turns', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     try {
-      let now = Date.UTC(2026, 11, 20, 12, 59);
+      // Opened half way through a minute: the line moves on when the next one begins.
+      let now = Date.UTC(2026, 11, 20, 12, 58, 30);
       const preferences = everyPairStored();
       preferences.open();
       await renderWithServices(<OverflowDayViewTab />, { services: { preferences, now: () => now } });
       await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
       expect(rowLabels()[0]).toBe('20:00');
+      expect(screen.getByTestId('now-line').style.top).toBe('118.5px');
+      now = Date.UTC(2026, 11, 20, 12, 59);
+      act(() => vi.advanceTimersByTime(30_000));
       expect(screen.getByTestId('now-line').style.top).toBe('119px');
 
       now = Date.UTC(2026, 11, 20, 13, 0);
@@ -102,7 +107,7 @@ describe('OverflowDayViewTab', () => {
     const { run } = await openTab('Asia/Seoul');
     await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
     await act(async () => {
-      await run.i18n.changeLanguage('en');
+      await showLanguage(run.i18n, 'en');
     });
     const english = expectedEntries('Asia/Seoul', false, 'en').map((e) => e.label);
     expect(blocks().map((b) => b.textContent).sort()).toEqual(english.sort());
@@ -110,7 +115,9 @@ describe('OverflowDayViewTab', () => {
     const block = blocks()[0];
     expect(getColor(en, block.textContent!)).not.toBe('#9E9E9E');
     fireEvent.click(block);
-    expect(screen.getByRole('tooltip').textContent).toBe(trendDetail(en, block.textContent!));
-    expect(screen.getByRole('tooltip').textContent).not.toBe('');
+    const popup = screen.getByRole('tooltip');
+    expect(popup.querySelector('.detail-popup-text')!.textContent).toBe(trendDetail(en, block.textContent!));
+    expect(popup.querySelector('.detail-popup-text')!.textContent).not.toBe('');
+    expect(popup.querySelector('.detail-popup-countdown')!.textContent).toMatch(/^(in .*min|in \d+ h|started .*)$/);
   });
 });

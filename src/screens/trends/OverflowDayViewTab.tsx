@@ -18,7 +18,7 @@ export function OverflowDayViewTab() {
   const nowMs = useMinuteClock();
   const span = hourGridAt(ctx, { koreanTime: settings?.koreanTime ?? false }, nowMs);
   const entries = useDayViewEntries(settings, span.from);
-  const { tapHandlers, popup } = useDetailPopup();
+  const { tapHandlers, popup } = useDetailPopup(nowMs);
   return (
     <div className="day-view-tab">
       <HourGrid span={span} entries={entries} nowMs={nowMs} tapHandlers={tapHandlers} />

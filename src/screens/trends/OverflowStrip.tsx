@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
 import { SCROLL_DURATION_MS, easeIn, hiddenToTheRight, nextScrollLeft } from './stripScroll';
 import { TrendBlock } from './TrendBlock';
-import type { TrendTapHandlers } from './useDetailPopup';
+import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 
 function animateScrollLeft(element: HTMLElement, to: number): void {
   const from = element.scrollLeft;
@@ -22,7 +20,7 @@ function animateScrollLeft(element: HTMLElement, to: number): void {
 interface OverflowStripProps {
   row: OverflowRow<DayViewEntry>;
   rowWidthPx: number;
-  tapHandlers(label: string): TrendTapHandlers;
+  tapHandlers(trend: TappedTrend): TrendTapHandlers;
 }
 
 /**
@@ -50,7 +48,7 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
           <TrendBlock
             key={`${entry.label}@${entry.instant}#${i}`}
             label={entry.label}
-            handlers={tapHandlers(entry.label)}
+            handlers={tapHandlers(entry)}
             style={{ width: size.widthPx, height: size.heightPx, marginTop: lowerPx, marginRight: BLOCK_GAP_PX }}
           />
         ))}
@@ -63,8 +61,13 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
         tabIndex={allSeen ? -1 : 0}
         onClick={scrollOn}
       >
-        {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <span className="overflow-strip-more-pill">
+          {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
+          {/* Ionic's chevron-forward, drawn inline: the first screen loads no icon element. */}
+          <svg className="overflow-strip-more-icon" viewBox="0 0 512 512" aria-hidden="true">
+            <path d="m184 112 144 144-144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+          </svg>
+        </span>
       </button>
     </div>
   );

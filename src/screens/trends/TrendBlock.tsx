@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { labelColorOn } from '../../engine/labelColor';
 import { getColor } from '../../engine/trendDetail';
 import { useEngineContext } from '../../app/useEngineContext';
 import type { TrendTapHandlers } from './useDetailPopup';
+import { labelPieces } from './labelFit';
 import { useFittedLabel } from './useFittedLabel';
 import './TrendBlock.css';
 
@@ -26,7 +27,14 @@ export function TrendBlock({ label, style, handlers }: { label: string; style: C
       style={{ ...style, background: fill, color: labelColorOn(fill) }}
       {...handlers}
     >
-      <span className="trend-block-label">{label}</span>
+      <span className="trend-block-label">
+        {labelPieces(label, i18n.language).map((piece, i) => (
+          <Fragment key={i}>
+            {i > 0 && <wbr />}
+            {piece}
+          </Fragment>
+        ))}
+      </span>
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitLabel } from './labelFit';
+import { fitLabel, labelPieces } from './labelFit';
 
 describe('fitLabel', () => {
   // A made-up block that holds the name from some size down.
@@ -17,4 +17,13 @@ describe('fitLabel', () => {
     fitLabel((px) => (tried.push(px), px <= 12));
     expect(tried).toEqual([14, 13, 12]);
   });
+});
+
+describe('labelPieces', () => {
+  it.each([
+    ['a Korean name may break after 및', '동인도및인도차이나-전쟁', 'ko', ['동인도및', '인도차이나-전쟁']],
+    ['a name without 및 stays whole', '북해-축제', 'ko', ['북해-축제']],
+    ['other languages keep their own rules', '西地中海・大西洋-洪水', 'ja', ['西地中海・大西洋-洪水']],
+    ['a Korean name on another language\'s screen is left alone', '서지중해및대서양-홍수', 'en', ['서지중해및대서양-홍수']],
+  ])('%s', (_, label, language, want) => expect(labelPieces(label, language)).toEqual(want));
 });

@@ -15,3 +15,12 @@ export function fitLabel(fitsAt: (fontSizePx: number) => boolean, sizes: readonl
   const fontSizePx = sizes.find(fitsAt);
   return fontSizePx === undefined ? { fontSizePx: sizes[sizes.length - 1], fits: false } : { fontSizePx, fits: true };
 }
+
+/**
+ * The name cut where a line may also break: Korean area names run "및" ("and")
+ * into the words around it, where prose would space it, so a line may end after
+ * it. Every other break is left to the browser's rules for the language.
+ */
+export function labelPieces(label: string, language: string): string[] {
+  return language === 'ko' ? label.split(/(?<=및)/) : [label];
+}

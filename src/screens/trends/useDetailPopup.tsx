@@ -1,6 +1,8 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { DayViewEntry } from '../../engine/nowTrends';
 import { trendDetail } from '../../engine/trendDetail';
 import { useEngineContext } from '../../app/useEngineContext';
+import { countdownText } from './countdown';
 import { DetailPopup } from './DetailPopup';
 import type { Point } from './popupPlacement';
 
@@ -9,28 +11,36 @@ export interface TrendTapHandlers {
   onClick(): void;
 }
 
+/** What a tap hands the popup: the trend's name and when it begins. */
+export type TappedTrend = Pick<DayViewEntry, 'label' | 'instant'>;
+
 /**
- * The goods popup of the timetable and list tabs. A touch remembers where it went
- * down; the tap then shows what the trend raises there. A tap without a pointer
- * (a keyboard) shows it at the last place touched.
+ * The goods popup of the timetable and list tabs: how long until the trend
+ * begins (or since it began) at `nowMs`, and what it raises. A touch remembers
+ * where it went down; the tap then shows the popup there. A tap without a
+ * pointer (a keyboard) shows it at the last place touched.
  */
-export function useDetailPopup(): { tapHandlers(label: string): TrendTapHandlers; popup: ReactNode } {
+export function useDetailPopup(nowMs: number): { tapHandlers(trend: TappedTrend): TrendTapHandlers; popup: ReactNode } {
   const ctx = useEngineContext();
   const lastTouch = useRef<Point>({ x: 100, y: 100 });
-  const [shown, setShown] = useState<{ text: string; at: Point } | null>(null);
-
-  const showMoreText = (label: string, at: Point) => {
-    console.debug(label);
-    setShown({ text: trendDetail(ctx.translator, label), at });
-  };
-
+  const [shown, setShown] = useState<{ trend: TappedTrend; at: Point } | null>(null);
   return {
-    tapHandlers: (label) => ({
+    tapHandlers: (trend) => ({
       onPointerDown: (event) => {
         lastTouch.current = { x: event.clientX, y: event.clientY };
       },
-      onClick: () => showMoreText(label, lastTouch.current),
+      onClick: () => {
+        console.debug(trend.label);
+        setShown({ trend, at: lastTouch.current });
+      },
     }),
-    popup: shown && <DetailPopup text={shown.text} at={shown.at} onClose={() => setShown(null)} />,
+    popup: shown && (
+      <DetailPopup
+        countdown={countdownText(ctx.translator, shown.trend.instant, nowMs)}
+        text={trendDetail(ctx.translator, shown.trend.label)}
+        at={shown.at}
+        onClose={() => setShown(null)}
+      />
+    ),
   };
 }

@@ -1,0 +1,40 @@
+// Runs in every benchmarked page before its own scripts: adds up the layout
+// shifts, keeps the time of the last pointer press, and gives
+// `__afterPaint(selector)`, which resolves with the time the frame that first
+// shows the selector's element, with every Ionic element on the page drawn
+// (hydrated) and no loading spinner, has been painted.
+(() => {
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) window.__shift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  window.addEventListener('pointerdown', (e) => (window.__pressedAt = e.timeStamp), { capture: true });
+
+  const drawn = (selector) => {
+    if (!document.querySelector(selector) || document.querySelector('.velmora-tab-loading')) return false;
+    for (const el of document.querySelectorAll('*')) {
+      const tag = el.localName;
+      if (tag.startsWith('ion-') && customElements.get(tag) && !el.classList.contains('hydrated')) return false;
+    }
+    return true;
+  };
+
+  window.__afterPaint = (selector) =>
+    new Promise((done) => {
+      const painted = () => {
+        observer.disconnect();
+        // The frame with the change is painted after this animation frame; the
+        // message posted from it is handled once that paint is done.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(null);
+        });
+      };
+      const observer = new MutationObserver(() => drawn(selector) && painted());
+      if (drawn(selector)) painted();
+      else observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+})();
