@@ -31,6 +31,32 @@ async function choose(page: Page, menu: string, entry: string) {
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
+/** Turns wheel `column` of the open picker to the entry reading `entry`, and waits until it holds `value`. */
+async function turnWheel(page: Page, column: number, entry: string, value: string | number) {
+  const wheel = page.locator('ion-datetime ion-picker-column').nth(column);
+  await wheel.locator('ion-picker-column-option', { hasText: entry }).first().click();
+  await expect.poll(() => wheel.evaluate((e) => (e as HTMLElement & { value: unknown }).value)).toBe(value);
+}
+
+describe('the period picker', () => {
+  it('keeps the choice of every wheel, with the whole day\'s hours on a later day', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage: { 'CapacitorStorage.locale': 'ko' } });
+    context = opened.context;
+    const { page } = opened;
+    await showNotificationTab(page);
+    await choose(page, '.noti-mode', '기간내 모두 알림');
+    await page.locator('.noti-period ion-button').nth(1).click();
+    await page.locator('ion-datetime ion-picker-column-option', { hasText: '12월 23일' }).waitFor();
+    // Three days ahead, then an hour that the first day's wheel does not offer.
+    await turnWheel(page, 0, '12월 23일', '2026-12-23');
+    await turnWheel(page, 1, '10', 10);
+    await turnWheel(page, 2, '05', 5);
+    await page.locator('ion-modal ion-button', { hasText: '확인' }).click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    expect(await page.locator('.noti-period ion-button').nth(1).textContent()).toBe('12/23 10:05');
+  });
+});
+
 describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festival, passed, live }) => {
   it('adds a next-one rule, lists it at the trend views\' time and keeps it after a reload', async () => {
     const opened = await openApp({ timezoneId, at: AT, storage: { 'CapacitorStorage.locale': 'ko' } });
@@ -40,11 +66,12 @@ describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festi
     await choose(page, '.noti-area', '북해');
     await choose(page, '.noti-kind', '축제');
     await page.locator('.noti-save').click();
-    await expect.poll(() => page.locator('.noti-rule').allTextContents()).toEqual([`북해-축제 10분 전${festival}`]);
+    await expect.poll(() => page.locator('.noti-rule-title').allTextContents()).toEqual(['북해-축제 10분 전']);
+    await expect.poll(() => page.locator('.noti-rule-times').allTextContents()).toEqual([`${festival} (기기 시각)`]);
 
     await page.reload();
     await showNotificationTab(page);
-    await expect.poll(() => page.locator('.noti-rule-times').allTextContents()).toEqual([festival]);
+    await expect.poll(() => page.locator('.noti-rule-times').allTextContents()).toEqual([`${festival} (기기 시각)`]);
   });
 
   it('leaves out a rule whose notification has passed', async () => {
@@ -52,6 +79,52 @@ describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festi
     const opened = await openApp({ timezoneId, at: AT, storage: { 'CapacitorStorage.locale': 'ko', 'CapacitorStorage.notiConfigs': stored } });
     context = opened.context;
     await showNotificationTab(opened.page);
-    await expect.poll(() => opened.page.locator('.noti-rule-times').allTextContents()).toEqual([festival]);
+    await expect.poll(() => opened.page.locator('.noti-rule-times').allTextContents()).toEqual([`${festival} (기기 시각)`]);
+  });
+});
+
+interface Pending {
+  id: number;
+  body: string;
+  schedule: { at: string };
+}
+
+/** What the web's notification plugin holds pending, as the app set it. */
+async function pendingAlerts(page: Page): Promise<{ id: number; at: string; body: string }[]> {
+  const pending = await page.evaluate(async () => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { getPending(): Promise<{ notifications: unknown[] }> }> } }).Capacitor.Plugins;
+    return JSON.parse(JSON.stringify((await plugins.LocalNotifications.getPending()).notifications)) as Pending[];
+  });
+  return pending.map((n) => ({ id: n.id, at: n.schedule.at, body: n.body }));
+}
+
+describe('the web build', () => {
+  it('sets the stored rules\' alerts at every start, soonest first, each once, within a browser timer\'s reach', async () => {
+    const period = { v: '북해-축제', p: 10, s: '2026-12-20 21:00:00.000Z', e: '2027-02-28 21:00:00.000Z' };
+    const stored = JSON.stringify([period, rule('2026-12-21 16:00:00.000Z'), period]);
+    const opened = await openApp({
+      timezoneId: 'Asia/Seoul',
+      at: AT,
+      permissions: ['notifications'],
+      storage: { 'CapacitorStorage.locale': 'ko', 'CapacitorStorage.notiConfigs': stored },
+    });
+    context = opened.context;
+    const { page } = opened;
+    // Festivals every 179 hours from 07:00 UTC on the 21st; the fifth is past 24.8 days.
+    const want = [0, 1, 2, 3].map((k) => ({
+      id: k + 1,
+      at: new Date(Date.UTC(2026, 11, 21, 6, 50) + k * 179 * 3_600_000).toISOString(),
+      body: '북해-축제 10분 전',
+    }));
+    // The tab says what the app set; then the plugin is asked what it holds.
+    const setAndPending = async () => {
+      await showNotificationTab(page);
+      await expect.poll(() => page.locator('.noti-status-count').textContent()).toBe('설정된 알림 4개');
+      return pendingAlerts(page);
+    };
+    expect(await setAndPending()).toEqual(want);
+    await page.reload();
+    expect(await setAndPending()).toEqual(want);
+    expect(await page.locator('.noti-permission').textContent()).toBe('알림 권한: 허용됨');
   });
 });

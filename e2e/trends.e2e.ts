@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AREAS } from '../src/engine/gameTables';
-import { getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
+import { dayWindowAt, getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
 import { trendDetail } from '../src/engine/trendDetail';
 import { fullViewConfig, emptyViewConfig } from '../src/engine/viewConfig';
 import { staticTranslator } from '../src/i18n/staticTranslator';
@@ -306,13 +306,23 @@ async function listLines(page: Page): Promise<string[]> {
 describe('which day and how long', () => {
   // The instant the next day begins on the device's clock, worked out by hand.
   it.each([
-    ['in Seoul, in Korean', 'Asia/Seoul', 'ko', '2026-12-20T15:00:00Z', '내일 · 12월 21일 (월)'],
-    ['in Seoul, in English', 'Asia/Seoul', 'en', '2026-12-20T15:00:00Z', 'Tomorrow · Mon, Dec 21'],
-    ['in Kolkata, half an hour off the Korean hours', 'Asia/Kolkata', 'ko', '2026-12-20T18:30:00Z', '내일 · 12월 21일 (월)'],
-  ])('%s the list heads the first start of tomorrow with its day', async (_, zone, locale, midnight, heading) => {
+    ['in Seoul, in Korean', 'Asia/Seoul', 'ko', '2026-12-20T15:00:00Z', '내일 · 12월 21일 (월)', '12. 21. (월)'],
+    ['in Seoul, in English', 'Asia/Seoul', 'en', '2026-12-20T15:00:00Z', 'Tomorrow · Mon, Dec 21', 'Mon, 12/21'],
+    ['in Kolkata, half an hour off the Korean hours', 'Asia/Kolkata', 'ko', '2026-12-20T18:30:00Z', '내일 · 12월 21일 (월)', '12. 21. (월)'],
+  ])('%s the timetable dates its midnight row and the list heads the first start of tomorrow', async (_, zone, locale, midnight, heading, date) => {
     const entries = trendsAt(zone, fullViewConfig(), false);
     const firstTomorrow = entries.filter((e) => e.instant >= Date.parse(midnight)).sort((a, b) => a.instant - b.instant)[0];
     const page = await start(zone, { viewConfigs: JSON.stringify(fullViewConfig()), locale });
+    // The dated row sits where midnight is on the grid, whose top is the hour before the current one.
+    const dated = await page.evaluate(() =>
+      [...document.querySelectorAll('.hour-grid-new-day')].map((row) => [
+        row.querySelector('.hour-grid-time')?.textContent,
+        row.querySelector('.hour-grid-date')?.textContent,
+        Math.round(row.getBoundingClientRect().top - document.querySelector('.hour-grid')!.getBoundingClientRect().top),
+      ]),
+    );
+    const top = dayWindowAt(testContext({ at: AT, timeZone: zone }), { koreanTime: false }, Date.parse(AT)).from;
+    expect(dated).toEqual([['00:00', date, (Date.parse(midnight) - top) / 60_000]]);
     await chooseTab(page, locale === 'ko' ? '리스트' : 'List');
     const lines = await listLines(page);
     expect(lines.filter((l) => l === heading)).toHaveLength(1);

@@ -2,7 +2,7 @@
 // shifts, keeps the time of the last pointer press, and gives
 // `__afterPaint(selector)`, which resolves with the time the frame that first
 // shows the selector's element, with every Ionic element on the page drawn
-// (hydrated) and no loading spinner, has been painted.
+// (hydrated), has been painted.
 (() => {
   window.__shift = 0;
   new PerformanceObserver((list) => {
@@ -13,7 +13,7 @@
   window.addEventListener('pointerdown', (e) => (window.__pressedAt = e.timeStamp), { capture: true });
 
   const drawn = (selector) => {
-    if (!document.querySelector(selector) || document.querySelector('.velmora-tab-loading')) return false;
+    if (!document.querySelector(selector)) return false;
     for (const el of document.querySelectorAll('*')) {
       const tag = el.localName;
       if (tag.startsWith('ion-') && customElements.get(tag) && !el.classList.contains('hydrated')) return false;

@@ -13,6 +13,8 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** Whether the web build's service worker may run; blocked unless a test is about it. */
   serviceWorkers?: 'allow' | 'block';
+  /** Browser permissions granted to the page, such as "notifications". */
+  permissions?: string[];
 }
 
 let browser: Browser | undefined;
@@ -38,6 +40,7 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
     // A worker in control would answer requests that the tests' own routes answer.
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  if (options.permissions) await context.grantPermissions(options.permissions);
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date(options.at));
   if (options.storage) {

@@ -1,5 +1,7 @@
 import type { AppServices } from './services';
 import { capacitorAds } from '../platform/ads.capacitor';
+import { capacitorAppLifecycle } from '../platform/appLifecycle.capacitor';
+import { capacitorAppSettings } from '../platform/appSettings.capacitor';
 import { capacitorBackButton } from '../platform/backButton.capacitor';
 import { capacitorClipboard } from '../platform/clipboard.capacitor';
 import { systemZone } from '../platform/deviceZone';
@@ -22,6 +24,8 @@ export function capacitorServices(): AppServices {
     clipboard: capacitorClipboard,
     urlLauncher: capacitorUrlLauncher,
     backButton: capacitorBackButton,
+    lifecycle: capacitorAppLifecycle,
+    appSettings: capacitorAppSettings,
     fetch: (input, init) => window.fetch(input, init),
   };
 }

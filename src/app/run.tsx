@@ -3,6 +3,7 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import type { EngineContext } from '../engine/context';
 import { translatorFor } from '../i18n/i18n';
+import { AlertCenter } from '../notifications/alertCenter';
 import { preferenceStoreHandle, type PreferenceStoreHandle } from './preferenceStoreHandle';
 import { ServicesContext, type AppServices } from './services';
 
@@ -34,6 +35,8 @@ export interface AppRun {
   readonly engineContext: EngineContext;
   /** The value kept under `key`, made by `make` at its first use in the run. */
   keep<T>(key: RunKey<T>, make: () => T): T;
+  /** The alerts set on the device, planned from the rules. */
+  readonly alerts: AlertCenter;
 }
 
 export function createRun(
@@ -42,11 +45,13 @@ export function createRun(
   preferenceStore: PreferenceStoreHandle = preferenceStoreHandle(services.preferences),
 ): AppRun {
   const kept = new Map<RunKey<unknown>, unknown>();
+  const engineContext: EngineContext = { now: services.now, zone: services.zone, translator: translatorFor(i18n) };
   return {
     services,
     i18n,
     preferenceStore,
-    engineContext: { now: services.now, zone: services.zone, translator: translatorFor(i18n) },
+    engineContext,
+    alerts: new AlertCenter({ ctx: engineContext, notifications: services.notifications, platform: services.platform }),
     keep<T>(key: RunKey<T>, make: () => T): T {
       if (!kept.has(key)) kept.set(key, make());
       return kept.get(key) as T;

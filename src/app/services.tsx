@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { DeviceZone } from '../engine/context';
 import type { AdsService } from '../platform/ads';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import type { AppSettingsOpener } from '../platform/appSettings';
 import type { BackButtonService } from '../platform/backButton';
 import type { ClipboardService } from '../platform/clipboard';
 import type { LocalNotificationService } from '../platform/localNotifications';
@@ -25,6 +27,8 @@ export interface AppServices {
   readonly clipboard: ClipboardService;
   readonly urlLauncher: UrlLauncher;
   readonly backButton: BackButtonService;
+  readonly lifecycle: AppLifecycle;
+  readonly appSettings: AppSettingsOpener;
   /** One GET; the sponsor list is the only thing the app fetches. */
   readonly fetch: typeof fetch;
 }

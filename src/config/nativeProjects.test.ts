@@ -14,6 +14,7 @@ describe('the committed native projects', () => {
     ['the app name', 'android/app/src/main/res/values/strings.xml', '<string name="app_name">Nauvela</string>'],
     ['the notification permission', MANIFEST, 'android.permission.POST_NOTIFICATIONS'],
     ['the exact-alarm permission', MANIFEST, 'android.permission.SCHEDULE_EXACT_ALARM'],
+    ['the plugin that opens the app\'s settings', 'android/app/src/main/java/app/nauvela/MainActivity.java', 'registerPlugin(AppSettingsPlugin.class);\n        super.onCreate'],
     ['the ad network test application id', MANIFEST, 'android:name="com.google.android.gms.ads.APPLICATION_ID"\n            android:value="ca-app-pub-3940256099942544~3347511713"'],
     ['the app name on iOS', INFO_PLIST, '<key>CFBundleDisplayName</key>\n\t<string>Nauvela</string>'],
     ['the ad network test application id on iOS', INFO_PLIST, '<key>GADApplicationIdentifier</key>\n\t<string>ca-app-pub-3940256099942544~1458002511</string>'],

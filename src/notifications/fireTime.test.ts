@@ -5,7 +5,7 @@ import { DEVICE_CLOCK, KOREAN_CLOCK } from '../engine/gameClock';
 import { testContext } from '../testing/engineContext';
 import { fireInstant, isRuleLive, nextOneFireInstant } from './fireTime';
 import { NotiConfig } from './notiConfig';
-import { planNotifications } from './registerPush';
+import { planAlerts } from './alertPlan';
 import { getTrendsForPush } from './trendsForPush';
 
 // 10:00 UTC: 19:00 in Korea, 11:00 in Paris.
@@ -58,7 +58,7 @@ describe('a next-one rule read with another clock or offset than it was made wit
   ])('%s fires at its trend less the lead, and lives as long', (_, at, e, koreanTime, fires, v = '북해-축제') => {
     const rule = new NotiConfig({ v, p: 10, s: null, e: e as WallClock });
     const ctx = testContext({ at, timeZone: 'Europe/Paris' });
-    expect(planNotifications(ctx, [rule], { koreanTime }).map((n) => n.at)).toEqual([fires]);
+    expect(planAlerts(ctx, [rule], { koreanTime }).alerts.map((n) => n.at)).toEqual([fires]);
     const justBefore = testContext({ at: fires - 1, timeZone: 'Europe/Paris' });
     const onTime = testContext({ at: fires, timeZone: 'Europe/Paris' });
     expect([isRuleLive(justBefore, rule, { koreanTime }), isRuleLive(onTime, rule, { koreanTime })]).toEqual([true, false]);
@@ -103,6 +103,6 @@ describe('a next-one rule made on the device clock at the far ends of the zones'
     const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone });
     const [trend] = getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 10, start: null, end: null, clock: DEVICE_CLOCK });
     const rule = new NotiConfig({ v: '북해-축제', p: 10, s: null, e: trend.start });
-    expect(planNotifications(ctx, [rule], KOREAN_CLOCK).map((n) => n.at)).toEqual([DECEMBER_FESTIVAL - 10 * MS_PER_MINUTE]);
+    expect(planAlerts(ctx, [rule], KOREAN_CLOCK).alerts.map((n) => n.at)).toEqual([DECEMBER_FESTIVAL - 10 * MS_PER_MINUTE]);
   });
 });

@@ -32,8 +32,23 @@ type NextOneRule = Pick<NotiConfig, 'v' | 'p'> & { readonly e: WallClock };
  * cover that. The 30 hours of the window are far below the 179 hours between
  * two trends of one area and kind, so it holds the rule's trend and no other.
  */
-const NEXT_ONE_EARLIEST_HOURS = -7;
-const NEXT_ONE_LATEST_HOURS = 23;
+export const NEXT_ONE_REACH = { earliestHours: -7, latestHours: 23 } as const;
+
+/**
+ * The Korean starts of the trends a rule's selection text names, from `from` to
+ * `to` (both included, Korean wall clock), in time order; null when the text
+ * names no area and kind.
+ */
+export type StartsNear = (v: string, from: WallClock, to: WallClock) => readonly WallClock[] | null;
+
+/** The schedule asked anew for each search. */
+function startsFromSchedule(ctx: EngineContext): StartsNear {
+  return (v, from, to) => {
+    const { area, kind } = nameParts(v);
+    const viewConfig = selectionOfNames(ctx.translator, area, kind);
+    return viewConfig === null ? null : getTrends(ctx, { viewConfig, start: from, end: to, clock: KOREAN_CLOCK }).map((trend) => trend.start);
+  };
+}
 
 /** Every zone's offset is a whole number of quarter hours, and so is every start shown. */
 const QUARTER_HOUR_MS = 15 * MS_PER_MINUTE;
@@ -45,22 +60,19 @@ const QUARTER_HOUR_MS = 15 * MS_PER_MINUTE;
  * not keep: the one trend of the rule's area and kind near `e` is the rule's
  * trend, whatever clock `e` was read on. When the names match nothing, `e` is
  * off the quarter hour or no single trend is near, `e` is read on this run's
- * clock.
+ * clock. `startsNear` may answer from a cache of its own.
  */
-export function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice): WallClock {
-  const { area, kind } = nameParts(rule.v);
-  const viewConfig = selectionOfNames(ctx.translator, area, kind);
-  if (viewConfig !== null && rule.e % QUARTER_HOUR_MS === 0) {
-    const query = { viewConfig, start: addHours(rule.e, NEXT_ONE_EARLIEST_HOURS), end: addHours(rule.e, NEXT_ONE_LATEST_HOURS), clock: KOREAN_CLOCK };
-    const near = getTrends(ctx, query);
-    if (near.length === 1) return near[0].start;
+export function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice, startsNear: StartsNear = startsFromSchedule(ctx)): WallClock {
+  if (rule.e % QUARTER_HOUR_MS === 0) {
+    const near = startsNear(rule.v, addHours(rule.e, NEXT_ONE_REACH.earliestHours), addHours(rule.e, NEXT_ONE_REACH.latestHours));
+    if (near !== null && near.length === 1) return near[0];
   }
   return koreanWallClockAt(instantOfShownReading(ctx, clock, rule.e));
 }
 
 /** The instant a next-one rule's one warning fires. */
-export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice): number {
-  return fireInstant({ instant: instantOfKoreanReading(nextOneKoreanStart(ctx, rule, clock)) }, rule.p);
+export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice, startsNear?: StartsNear): number {
+  return fireInstant({ instant: instantOfKoreanReading(nextOneKoreanStart(ctx, rule, clock, startsNear)) }, rule.p);
 }
 
 /**
@@ -69,9 +81,9 @@ export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, clock:
  * lead time has passed on the Korean wall clock. Start-up and the notification
  * tab both drop the rules this rejects.
  */
-export function isRuleLive(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice): boolean {
+export function isRuleLive(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice, startsNear?: StartsNear): boolean {
   const { e } = rule;
   if (e === null) return true;
-  if (rule.s === null) return nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, clock) > ctx.now();
+  if (rule.s === null) return nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e }, clock, startsNear) > ctx.now();
   return addMinutes(e, -rule.p) >= koreanNow(ctx);
 }

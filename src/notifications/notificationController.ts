@@ -40,26 +40,20 @@ export class NotificationController {
   /** A tap brings the app to the front, which the system does by itself; no screen opens. */
   static onActionReceivedMethod(this: void, _extra: Readonly<Record<string, unknown>>): void {}
 
-  /**
-   * Asks for permission when the app has none yet. The scheduling goes on without
-   * waiting for the answer: a notification scheduled meanwhile shows once allowed.
-   */
-  static askPermission(service: LocalNotificationService): Promise<void> {
-    return service
-      .checkPermission()
-      .then((permission) => (permission === 'granted' ? undefined : service.requestPermission()))
-      .then(() => undefined, logFailure('cannot ask for permission'));
-  }
-
-  /** Schedules notification `id` to fire once at the instant `fireAt`. */
-  static scheduleNewNotification(service: LocalNotificationService, translator: Translator, id: number, fireAt: number, body: string): Promise<void> {
+  /** Schedules notification `id` to fire once at the instant `at`, exactly when `exact`. */
+  static scheduleNewNotification(
+    service: LocalNotificationService,
+    translator: Translator,
+    { id, at, body, exact }: { id: number; at: number; body: string; exact: boolean },
+  ): Promise<void> {
     const notification = {
       id,
       title: translator.t('Nauvela'),
       body,
       channelId: SCHEDULED_CHANNEL.id,
       extra: NOTIFICATION_PAYLOAD,
-      at: new Date(fireAt),
+      at: new Date(at),
+      exact,
     };
     return service.schedule(notification).catch(logFailure(`cannot schedule #${id}`));
   }

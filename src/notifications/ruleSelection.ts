@@ -3,23 +3,42 @@ import { AREAS, KINDS } from '../engine/gameTables';
 import { emptyViewConfig, type ViewConfig } from '../engine/viewConfig';
 
 /**
- * The first table entry whose key reads `name` in any language. A rule keeps
- * the names of the language it was made in, so after a change of language its
- * names still find their area and kind.
+ * Each name of the table's entries in every language, to the index of the first
+ * entry it reads. A rule keeps the names of the language it was made in, so
+ * after a change of language its names still find their area and kind.
  */
+function indexByName(translator: Translator, table: readonly { key: string }[]): Map<string, number> {
+  const byName = new Map<string, number>();
+  table.forEach((entry, index) => {
+    for (const name of translator.variants(entry.key)) if (!byName.has(name)) byName.set(name, index);
+  });
+  return byName;
+}
+
+/** The first table entry whose key reads `name` in any language, or −1. */
 export function indexOfName(translator: Translator, table: readonly { key: string }[], name: string): number {
-  return table.findIndex((entry) => translator.variants(entry.key).includes(name));
+  return indexByName(translator, table).get(name) ?? -1;
 }
 
 /**
- * The selection of the one area and kind a rule names, or null when either name
- * matches nothing (such as the menu's "토벌", which names no sea area).
+ * The lookup of the one area and kind a rule names: their selection, or null
+ * when either name matches nothing (such as the menu's "토벌", which names no
+ * sea area). Made once, it answers many rules.
  */
+export function selectionLookup(translator: Translator): (areaName: string, kindName: string) => ViewConfig | null {
+  const areas = indexByName(translator, AREAS);
+  const kinds = indexByName(translator, KINDS);
+  return (areaName, kindName) => {
+    const areaIndex = areas.get(areaName);
+    const kindIndex = kinds.get(kindName);
+    if (areaIndex === undefined || kindIndex === undefined) return null;
+    const selection = emptyViewConfig();
+    selection[areaIndex][kindIndex] = true;
+    return selection;
+  };
+}
+
+/** The selection of the one area and kind a rule names, or null when either name matches nothing. */
 export function selectionOfNames(translator: Translator, areaName: string, kindName: string): ViewConfig | null {
-  const areaIndex = indexOfName(translator, AREAS, areaName);
-  const kindIndex = indexOfName(translator, KINDS, kindName);
-  if (areaIndex < 0 || kindIndex < 0) return null;
-  const selection = emptyViewConfig();
-  selection[areaIndex][kindIndex] = true;
-  return selection;
+  return selectionLookup(translator)(areaName, kindName);
 }

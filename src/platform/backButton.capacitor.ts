@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { BackButtonService } from './backButton';
+import { removerOf } from './pluginListener';
 
 interface IonBackButtonDetail {
   register(priority: number, handler: () => void): void;
@@ -22,17 +23,11 @@ export const capacitorBackButton: BackButtonService = {
         if (!listener()) void App.exitApp();
       });
     document.addEventListener('ionBackButton', onIonBack);
-    let handle: PluginListenerHandle | null = null;
-    let removed = false;
     // Listening at all keeps Capacitor from walking the web view's history on its own.
-    void App.addListener('backButton', () => {}).then((h) => {
-      if (removed) void h.remove();
-      else handle = h;
-    });
+    const removeListener = removerOf(App.addListener('backButton', () => {}));
     return () => {
-      removed = true;
       document.removeEventListener('ionBackButton', onIonBack);
-      void handle?.remove();
+      removeListener();
     };
   },
 };

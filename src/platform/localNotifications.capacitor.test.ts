@@ -3,9 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const plugin = vi.hoisted(() => ({
   platform: 'android',
   createChannel: vi.fn(async () => {}),
+  getPending: vi.fn(async () => ({ notifications: [] })),
   schedule: vi.fn(async () => ({ notifications: [] })),
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
+  checkExactNotificationSetting: vi.fn(),
+  changeExactNotificationSetting: vi.fn(),
   addListener: vi.fn(),
 }));
 
@@ -31,6 +34,16 @@ beforeEach(() => {
 });
 
 describe('capacitorLocalNotifications', () => {
+  // The order the plugin is first called in: the module keeps whether it has been.
+  it('answers one call before it makes any other, so the calls of a loading web build all reach one instance', async () => {
+    const order: string[] = [];
+    plugin.getPending.mockImplementationOnce(async () => (order.push('getPending'), { notifications: [] }));
+    plugin.checkPermissions.mockImplementation(async () => (order.push('checkPermissions'), { display: 'granted' }));
+    plugin.addListener.mockImplementation(async () => (order.push('addListener'), { remove: async () => {} }));
+    await Promise.all([service.checkPermission(), service.onAction(() => {}), service.checkPermission()]);
+    expect(order).toEqual(['getPending', 'checkPermissions', 'addListener', 'checkPermissions']);
+  });
+
   it('creates the channel on Android only', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await service.createChannel(CHANNEL);
@@ -39,20 +52,38 @@ describe('capacitorLocalNotifications', () => {
     expect(plugin.createChannel.mock.calls).toEqual([[CHANNEL]]);
   });
 
-  it('schedules one firing at the instant, inexact, so Android opens no alarm settings', async () => {
+  it.each([
+    ['exact, where exact alarms are allowed', true],
+    ['inexact otherwise, so Android opens no alarm settings', false],
+  ])('schedules one firing at the instant, allowed while idle, %s', async (_, exact) => {
     const at = new Date(Date.UTC(2026, 11, 21, 7, 50));
-    await service.schedule({ id: 3, title: 'Nauvela', body: '북해-축제 10분 전', channelId: 'scheduled', extra: { notificationId: '1' }, at });
+    await service.schedule({ id: 3, title: 'Nauvela', body: '북해-축제 10분 전', channelId: 'scheduled', extra: { notificationId: '1' }, at, exact });
     expect(plugin.schedule).toHaveBeenCalledWith({
       notifications: [
         expect.objectContaining({
           id: 3,
           body: '북해-축제 10분 전',
           channelId: 'scheduled',
-          schedule: { at, allowWhileIdle: false },
-          isExactNotification: false,
+          schedule: { at, allowWhileIdle: true },
+          isExactNotification: exact,
         }),
       ],
     });
+  });
+
+  it.each([
+    ['android', 'granted', 'granted'],
+    ['android', 'denied', 'denied'],
+    ['android', 'prompt', 'denied'],
+    ['ios', 'granted', 'unsupported'],
+    ['web', 'denied', 'unsupported'],
+  ])('on %s reads an exact-alarm setting of "%s" as %s, checked and after the setting was opened', async (platform, exactAlarm, want) => {
+    plugin.platform = platform;
+    plugin.checkExactNotificationSetting.mockResolvedValue({ exact_alarm: exactAlarm });
+    plugin.changeExactNotificationSetting.mockResolvedValue({ exact_alarm: exactAlarm });
+    expect(await service.checkExactAlarm()).toBe(want);
+    expect(await service.openExactAlarmSetting()).toBe(want);
+    expect(plugin.changeExactNotificationSetting).toHaveBeenCalledTimes(platform === 'android' ? 1 : 0);
   });
 
   it.each([

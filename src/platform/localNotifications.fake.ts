@@ -1,4 +1,5 @@
 import type {
+  ExactAlarmSetting,
   ListenerHandle,
   LocalNotification,
   LocalNotificationService,
@@ -12,6 +13,8 @@ export type NotificationRequest =
   | { readonly op: 'cancelAll' }
   | { readonly op: 'checkPermission' }
   | { readonly op: 'requestPermission' }
+  | { readonly op: 'checkExactAlarm' }
+  | { readonly op: 'openExactAlarmSetting' }
   | { readonly op: 'onAction' };
 
 type ActionListener = (extra: Readonly<Record<string, unknown>>) => void;
@@ -27,6 +30,9 @@ export class FakeLocalNotifications implements LocalNotificationService {
   permission: NotificationPermission = 'granted';
   /** What the user answers when asked for permission. */
   answer: NotificationPermission = 'granted';
+  exactAlarm: ExactAlarmSetting = 'unsupported';
+  /** What the player sets in the exact-alarm setting when it is opened. */
+  exactAnswer: ExactAlarmSetting = 'granted';
   private readonly listeners = new Set<ActionListener>();
 
   async createChannel(channel: NotificationChannel): Promise<void> {
@@ -52,6 +58,17 @@ export class FakeLocalNotifications implements LocalNotificationService {
     this.requests.push({ op: 'requestPermission' });
     if (this.permission === 'prompt') this.permission = this.answer;
     return this.permission;
+  }
+
+  async checkExactAlarm(): Promise<ExactAlarmSetting> {
+    this.requests.push({ op: 'checkExactAlarm' });
+    return this.exactAlarm;
+  }
+
+  async openExactAlarmSetting(): Promise<ExactAlarmSetting> {
+    this.requests.push({ op: 'openExactAlarmSetting' });
+    if (this.exactAlarm !== 'unsupported') this.exactAlarm = this.exactAnswer;
+    return this.exactAlarm;
   }
 
   async onAction(listener: ActionListener): Promise<ListenerHandle> {

@@ -22,9 +22,22 @@ export interface LocalNotification {
   readonly extra: Readonly<Record<string, string>>;
   /** The instant it fires. */
   readonly at: Date;
+  /**
+   * On the minute, as an exact alarm (Android; elsewhere every notification is).
+   * Only ask for one while exact alarms are allowed: otherwise Android opens its
+   * settings at every scheduling.
+   */
+  readonly exact: boolean;
 }
 
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
+/**
+ * Whether the app may set exact alarms: Android 12 and later ask the player
+ * ("Alarms & reminders"); 'unsupported' where there is no such setting, on iOS
+ * and the web, whose notifications are never held back.
+ */
+export type ExactAlarmSetting = 'granted' | 'denied' | 'unsupported';
 
 /** Stops a listener. */
 export interface ListenerHandle {
@@ -37,6 +50,9 @@ export interface LocalNotificationService {
   cancelAll(): Promise<void>;
   checkPermission(): Promise<NotificationPermission>;
   requestPermission(): Promise<NotificationPermission>;
+  checkExactAlarm(): Promise<ExactAlarmSetting>;
+  /** Opens the system's exact-alarm setting for the app; answers the setting once the player is back. */
+  openExactAlarmSetting(): Promise<ExactAlarmSetting>;
   /** Calls `listener` with the payload of each tapped notification. */
   onAction(listener: (extra: Readonly<Record<string, unknown>>) => void): Promise<ListenerHandle>;
 }

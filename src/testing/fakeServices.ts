@@ -1,5 +1,7 @@
 import type { AppServices } from '../app/services';
 import { FakeAds } from '../platform/ads.fake';
+import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
+import { FakeAppSettings } from '../platform/appSettings.fake';
 import { FakeBackButton } from '../platform/backButton.fake';
 import { FakeClipboard } from '../platform/clipboard.fake';
 import { FakeLocalNotifications } from '../platform/localNotifications.fake';
@@ -28,6 +30,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
     backButton: new FakeBackButton(),
+    lifecycle: new FakeAppLifecycle(),
+    appSettings: new FakeAppSettings(),
     fetch: () => Promise.reject(new Error('no network in tests')),
     ...overrides,
   };

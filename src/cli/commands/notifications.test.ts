@@ -66,7 +66,7 @@ describe('trends next', () => {
 });
 
 describe('trends push', () => {
-  it('prints what the start-up schedules, in order, at the device clock of each firing', () => {
+  it('prints what the start-up schedules, in time order, at the device clock of each firing', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const rules = [
       '{"v":"북해-축제","p":10,"s":"2026-12-18 20:00:00.000Z","e":"2027-01-10 00:00:00.000Z"}',
@@ -75,10 +75,10 @@ describe('trends push', () => {
       '{"v":"동지중해-전염병","p":5,"s":null,"e":"2026-12-18 19:00:00.000Z"}',
     ];
     expect(json(['push', '--rules', rulesFile(`[${rules.join(',')}]`), '--korean-time'])).toEqual([
-      { id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' },
-      { id: 2, at: '2026-12-28 18:50', body: '북해-축제 10분 전' },
-      { id: 3, at: '2027-01-05 05:50', body: '북해-축제 10분 전' },
-      { id: 4, at: '2026-12-18 18:55', body: '동지중해-전염병 5분 전' },
+      { id: 1, at: '2026-12-18 18:55', body: '동지중해-전염병 5분 전' },
+      { id: 2, at: '2026-12-21 07:50', body: '북해-축제 10분 전' },
+      { id: 3, at: '2026-12-28 18:50', body: '북해-축제 10분 전' },
+      { id: 4, at: '2027-01-05 05:50', body: '북해-축제 10분 전' },
     ]);
   });
 

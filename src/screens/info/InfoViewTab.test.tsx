@@ -24,11 +24,19 @@ function isOpen(section: Element): boolean {
   return section.classList.contains('accordion-expanding') || section.classList.contains('accordion-expanded');
 }
 
+/** Opens a section with a tap, as a player would: a body is built when its section first opens. */
+async function open(index: number, { sections, headers }: Awaited<ReturnType<typeof renderTab>>): Promise<Element> {
+  await userEvent.click(headers[index]);
+  await waitFor(() => expect(isOpen(sections[index])).toBe(true));
+  return sections[index];
+}
+
 describe('InfoViewTab', () => {
   it('starts with all 19 sections closed and opens the price table on a tap', async () => {
     const { sections, headers } = await renderTab();
     expect(sections).toHaveLength(19);
     await waitFor(() => expect(sections.filter(isOpen)).toHaveLength(0));
+    expect(sections[0].querySelector('table')).toBeNull();
 
     await userEvent.click(headers[0]);
     await waitFor(() => expect(isOpen(sections[0])).toBe(true));
@@ -36,6 +44,9 @@ describe('InfoViewTab', () => {
 
     await userEvent.click(headers[0]);
     await waitFor(() => expect(isOpen(sections[0])).toBe(false));
+    // Kept once built, so the section slides shut with its table.
+    expect(sections[0].querySelector('table')).not.toBeNull();
+    expect(sections[1].querySelector('.info-area-description')).toBeNull();
   });
 
   it('keeps at most 16 sections open, closing the one open longest', async () => {
@@ -75,16 +86,15 @@ describe('InfoViewTab', () => {
     ['북해', 1, '/ 개발:주류'],
     ['남아시아', 12, '/ 개발:가축'],
   ])('ends the %s description with its development goods', async (_area, index, ending) => {
-    const { sections } = await renderTab();
-    const description = sections[index].querySelector('.info-area-description')!.textContent!;
+    const section = await open(index, await renderTab());
+    const description = section.querySelector('.info-area-description')!.textContent!;
     expect(description.endsWith(ending)).toBe(true);
     expect(description.length).toBeGreaterThan(ending.length + 10);
-    expect(sections[index].querySelector('.info-area-cities')!.textContent).toMatch(/, /);
+    expect(section.querySelector('.info-area-cities')!.textContent).toMatch(/, /);
   });
 
   it('shows the price ranges as they are in another language', async () => {
-    const { sections } = await renderTab('en');
-    const table = sections[0].querySelector('table')!;
+    const table = (await open(0, await renderTab('en'))).querySelector('table')!;
     expect(table.querySelector('thead')).toHaveTextContent('TypesGoodsPrice (Specialty+a)');
     expect(table.querySelectorAll('tbody tr')[5]).toHaveTextContent('191~211%210~230%209~229%304~324%');
   });

@@ -1,6 +1,7 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react/later';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOpenedSections } from '../../app/useOpenedSections';
 import { AREAS, AREA_DISPLAY_ORDER, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, type Area } from '../../engine/gameTables';
 import { KindPriceTable } from './KindPriceTable';
 import { nextOpenSections } from './openSections';
@@ -16,7 +17,7 @@ function SectionHeader({ background, children }: { background: string; children:
   );
 }
 
-function AreaSection({ area }: { area: Area }) {
+function AreaSection({ area, opened }: { area: Area; opened: boolean }) {
   const { t } = useTranslation();
   return (
     <IonAccordion value={area.key}>
@@ -25,11 +26,15 @@ function AreaSection({ area }: { area: Area }) {
         {area.key === CARIBBEAN_AREA_KEY && <span>{` (${t(CARIBBEAN_KEY)})`}</span>}
       </SectionHeader>
       <div slot="content" className="info-section-body info-area-body">
-        <p className="info-area-description">
-          {`${t(area.key + '설명')} / ${t('개발')}:${t(area.developmentGoods)}`}
-        </p>
-        <hr className="info-area-divider" />
-        <p className="info-area-cities">{t(area.key + '도시')}</p>
+        {opened && (
+          <>
+            <p className="info-area-description">
+              {`${t(area.key + '설명')} / ${t('개발')}:${t(area.developmentGoods)}`}
+            </p>
+            <hr className="info-area-divider" />
+            <p className="info-area-cities">{t(area.key + '도시')}</p>
+          </>
+        )}
       </div>
     </IonAccordion>
   );
@@ -42,6 +47,8 @@ function AreaSection({ area }: { area: Area }) {
 export function InfoViewTab() {
   const { t } = useTranslation();
   const [open, setOpen] = useState<string[]>([]);
+  // Only the bodies of sections opened on this screen are built.
+  const opened = useOpenedSections(open);
   return (
     <div className="info-view-tab">
       <IonAccordionGroup
@@ -55,11 +62,11 @@ export function InfoViewTab() {
         <IonAccordion value={KIND_SECTION}>
           <SectionHeader background="#000000">{`${t('대유행')} ${t('종류')}`}</SectionHeader>
           <div slot="content" className="info-section-body info-kind-body">
-            <KindPriceTable />
+            {opened.has(KIND_SECTION) && <KindPriceTable />}
           </div>
         </IonAccordion>
         {AREA_DISPLAY_ORDER.map((index) => (
-          <AreaSection key={AREAS[index].key} area={AREAS[index]} />
+          <AreaSection key={AREAS[index].key} area={AREAS[index]} opened={opened.has(AREAS[index].key)} />
         ))}
       </IonAccordionGroup>
     </div>

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { FakeAppSettings } from '../../platform/appSettings.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
+import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import { FakePreferences } from '../../platform/preferences.fake';
 import { namedZone } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { NotiViewTab } from './NotiViewTab';
-import { resetNotiTabValues } from './notiTabValues';
 
 /*
  * The tab runs on 20 December 2026, 12:00 UTC: 21:00 in Seoul, 13:00 in Paris.
@@ -63,6 +64,18 @@ async function pick(which: 'start' | 'end', text: string) {
   await waitFor(() => expect(document.querySelector('ion-datetime')).toBeNull());
 }
 
+/** Each listed rule's lines: title, times, alert. */
+function ruleLines(): string[][] {
+  return Array.from(document.querySelectorAll('.noti-rule'), (li) =>
+    ['.noti-rule-title', '.noti-rule-times', '.noti-rule-alert'].map((line) => li.querySelector(line)!.textContent!.replace(/\s+/g, ' ').trim()),
+  );
+}
+
+/** The lines of the alert status. */
+function statusLines(): string[] {
+  return Array.from(document.querySelectorAll('.noti-status li, .noti-status p, .noti-status-line > span'), (e) => e.textContent!.replace(/\s+/g, ' ').trim());
+}
+
 /** What the save stored and what it scheduled after its cancel, in order. */
 async function pressSave(setup: Awaited<ReturnType<typeof showTab>>, scheduledCount: number) {
   const requestsBefore = setup.notifications.requests.length;
@@ -75,8 +88,6 @@ async function pressSave(setup: Awaited<ReturnType<typeof showTab>>, scheduledCo
   const scheduled = after.slice(cancelAt + 1).flatMap((r) => (r.op === 'schedule' ? [[r.notification.id, r.notification.at.toISOString(), r.notification.body]] : []));
   return { stored, scheduled, cancelledFirst: after.slice(0, cancelAt).every((r) => r.op !== 'schedule') };
 }
-
-beforeEach(() => resetNotiTabValues());
 
 describe('the notification tab saves', () => {
   it('with the trade zone chosen: adds nothing, still stores and schedules the list', async () => {
@@ -95,8 +106,7 @@ describe('the notification tab saves', () => {
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${nextOne('2026-12-21 16:00:00.000Z', 15)}]`]);
     expect(saved.scheduled).toEqual([[1, '2026-12-21T06:45:00.000Z', '북해-축제 15분 전']]);
-    expect(screen.getByText('북해-축제 15분 전')).toBeInTheDocument();
-    expect(screen.getByText('12-21 16:00')).toBeInTheDocument();
+    expect(ruleLines()).toEqual([['북해-축제 15분 전', '12-21 16:00 (기기 시각)', '알림 12-21 15:45 (기기 시각)']]);
     expect(document.querySelector('ion-input')).toHaveProperty('value', '0');
     expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '교역권');
   });
@@ -125,7 +135,7 @@ describe('the notification tab saves', () => {
       [2, '2026-12-28T18:00:00.000Z', '북해-축제 0분 전'],
       [3, '2027-01-05T05:00:00.000Z', '북해-축제 0분 전'],
     ]);
-    expect(screen.getByText('기간: 12/20 21:00 ~ 01-05 14:00')).toBeInTheDocument();
+    expect(ruleLines()).toEqual([['북해-축제 0분 전', '기간: 12/20 21:00 ~ 01-05 14:00 (한국 시각)', '알림 12-21 16:00 (기기 시각) · 유행 3회']]);
     expect(buttonText(0)).toBe(undefined);
   });
 
@@ -191,5 +201,95 @@ describe('the notification tab tells the player and adds nothing', () => {
     expect(await screen.findByText('토벌은 해역이 없어 알림을 예약할 수 없습니다.')).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
     expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
+  });
+});
+
+describe('the alert status', () => {
+  it('lists the next alerts on the device clock with a countdown, and how many are set', async () => {
+    const later = nextOne('2026-12-29 03:00:00.000Z', 30);
+    await showTab({ stored: `[${KEPT_RULE},${later}]`, zone: 'Europe/Paris' });
+    fireEvent.click(screen.getByText('저장').closest('ion-button')!);
+    // 06:50 UTC is 07:50 in Paris, 18 h 50 min after 13:00 on the 20th.
+    await waitFor(() => expect(statusLines()).toContain('12-21 07:50 · 18시간 50분 후 북해-축제 10분 전'));
+    expect(statusLines()).toEqual([
+      '12-21 07:50 · 18시간 50분 후 북해-축제 10분 전',
+      '12-28 18:30 · 8일 5시간 후 북해-축제 30분 전',
+      '설정된 알림 2개',
+      '알림 권한: 허용됨',
+    ]);
+  });
+
+  // A festival every 179 hours for three years: more than a phone keeps, and
+  // beyond the reach of a browser's timer.
+  it.each([
+    ['on a phone, the 64 soonest', 'android', '설정된 알림 64개', '나머지 알림을 설정하려면 2028-04-12 00:00 전에 앱을 여세요.'],
+    ['on the web, those within 24.8 days', 'web', '설정된 알림 4개', '나머지 알림을 설정하려면 2027-01-20 12:00 전에 앱을 여세요.'],
+  ] as const)('%s are set, and it says from when the rest waits for the next start', async (_, platform, count, rest) => {
+    const threeYears = '{"v":"북해-축제","p":0,"s":"2026-12-20 21:00:00.000Z","e":"2029-12-20 21:00:00.000Z"}';
+    const preferences = new FakePreferences({ notiConfigs: `[${threeYears}]` });
+    await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, preferences, platform: fakePlatformQuery(platform) } });
+    fireEvent.click((await screen.findByText('저장')).closest('ion-button')!);
+    await waitFor(() => expect(statusLines()).toContain(count));
+    expect(statusLines()).toContain(rest);
+  });
+
+  it('tells a refusal and, on a phone, offers the app\'s settings', async () => {
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'denied';
+    const appSettings = new FakeAppSettings();
+    await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, notifications, appSettings, platform: fakePlatformQuery('ios') } });
+    await waitFor(() => expect(statusLines()).toContain('알림 권한: 거부됨. 알림을 받으려면 설정에서 이 앱의 알림을 허용하세요.'));
+    fireEvent.click(screen.getByText('설정 열기'));
+    await waitFor(() => expect(appSettings.opened).toBe(1));
+  });
+
+  it('on the web says where the browser keeps the permission', async () => {
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'denied';
+    await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, notifications } });
+    await waitFor(() => expect(statusLines()).toContain('알림 권한: 거부됨. 알림을 받으려면 브라우저의 사이트 설정에서 이 사이트의 알림을 허용하세요.'));
+    expect(screen.queryByText('설정 열기')).toBeNull();
+  });
+
+  it('on Android without exact alarms says so, explains once why they matter, and opens the setting', async () => {
+    const notifications = new FakeLocalNotifications();
+    notifications.exactAlarm = 'denied';
+    const setup = { preferences: new FakePreferences({ notiConfigs: `[${KEPT_RULE}]` }), notifications };
+    await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, ...setup, platform: fakePlatformQuery('android') } });
+    await waitFor(() => expect(statusLines()).toContain('정확한 알람: 꺼짐. 알림이 몇 분 늦게, 유행이 시작된 뒤에 올 수도 있습니다.'));
+    fireEvent.click(screen.getByText('저장').closest('ion-button')!);
+    fireEvent.click(await screen.findByText('허용하러 가기'));
+    await waitFor(() => expect(statusLines()).toContain('정확한 알람: 허용됨'));
+    expect(notifications.pending.map((n) => n.exact)).toEqual([true]);
+  });
+
+  it('sends a test alert five seconds ahead through the same service', async () => {
+    const { notifications } = await showTab();
+    fireEvent.click(screen.getByText('시험 알림 보내기'));
+    await waitFor(() => expect(screen.getByText('시험 알림을 보냈습니다. 몇 초 뒤에 옵니다.')).toBeInTheDocument());
+    expect(notifications.pending).toEqual([expect.objectContaining({ at: new Date(NOW_MS + 5_000), body: '시험 알림입니다. 유행 알림도 이렇게 옵니다.', channelId: 'scheduled' })]);
+  });
+});
+
+describe('a long stored list', () => {
+  it('shows the first rules at once and the rest on request', async () => {
+    const rules = Array.from({ length: 10_000 }, (_, i) => nextOne('2026-12-21 16:00:00.000Z', i));
+    const started = performance.now();
+    await showTab({ stored: `[${rules.join(',')}]` });
+    expect(performance.now() - started).toBeLessThan(5_000);
+    expect(document.querySelectorAll('.noti-rule')).toHaveLength(50);
+    fireEvent.click(screen.getByText('50개 더 보기'));
+    expect(document.querySelectorAll('.noti-rule')).toHaveLength(100);
+  });
+});
+
+describe('the form', () => {
+  it('refuses a rule identical to a listed one', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    choose('해역', '북해');
+    choose('종류', '축제');
+    const saved = await pressSave(setup, 1);
+    expect(await screen.findByText('같은 알림이 이미 목록에 있습니다.')).toBeInTheDocument();
+    expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -14,14 +14,27 @@ import {
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatMonthDay } from '../../engine/wallClock';
-import { LEAD_TIME_KEY, ruleTimes, ruleTitle } from './ruleLines';
+import { ruleTimes } from './ruleLines';
 import { useNotiViewTabState } from './useNotiViewTabState';
+import { AlertStatusPanel } from './AlertStatusPanel';
+import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
 import { useEngineContext } from '../../app/useEngineContext';
+import type { EngineContext } from '../../engine/context';
+import type { ClockChoice } from '../../engine/gameClock';
+import { alertBody, LEAD_TIME_KEY, planAlerts } from '../../notifications/alertPlan';
+import type { NotiConfig } from '../../notifications/notiConfig';
 import './NotiViewTab.css';
 
 const PeriodPicker = lazy(() => import('./PeriodPicker'));
 
 const SECTION = 'notifications';
+/** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
+export const RULES_SHOWN_AT_ONCE = 50;
+export const SHOW_MORE_KEY = '{{n}}개 더 보기';
+/** Trends counted for a period's line, at most. */
+const TRENDS_COUNTED = 99;
+/** How often the countdowns are renewed. */
+const COUNTDOWN_RENEWAL_MS = 30_000;
 /** Lead times up to 9999 minutes, about a week: the next-one search looks six days ahead. */
 const LEAD_TIME_DIGITS = 4;
 
@@ -46,14 +59,48 @@ function MenuSelect({ className, label, entries, value, onChoose }: MenuSelectPr
   );
 }
 
-/** The notification tab: the rule list with its delete buttons, the adding form and the save button. */
+/** When a rule's next alert fires, and for a period how many trends are still to come. */
+interface RuleAlerts {
+  readonly next: number | null;
+  readonly count: number;
+  readonly more: boolean;
+}
+
+/** What a rule's line says as of `nowMs`, the instant the tab's countdowns show. */
+function ruleAlerts(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice, nowMs: number): RuleAlerts {
+  const plan = planAlerts(ctx, [rule], clock, { count: TRENDS_COUNTED, latest: Infinity });
+  const coming = plan.alerts.filter((alert) => alert.at > nowMs);
+  return { next: coming[0]?.at ?? null, count: coming.length, more: plan.heldBackFrom !== null };
+}
+
+/** The instant, renewed while the tab is shown. */
+function useNow(ctx: EngineContext): number {
+  const [nowMs, setNowMs] = useState(() => ctx.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNowMs(ctx.now()), COUNTDOWN_RENEWAL_MS);
+    return () => clearInterval(timer);
+  }, [ctx]);
+  return nowMs;
+}
+
+/** The notification tab: the alert status, the rule list with its delete buttons, the adding form and the save button. */
 export function NotiViewTab() {
   const { t } = useTranslation();
-  const { translator } = useEngineContext();
+  const ctx = useEngineContext();
+  const { translator } = ctx;
   const tab = useNotiViewTabState();
-  const { values } = tab;
+  const { state: values } = tab;
+  const nowMs = useNow(ctx);
+  const [shownCount, setShownCount] = useState(RULES_SHOWN_AT_ONCE);
+  const { notiConfigs, clock } = values;
+  // Worked out for the rules shown, anew at each renewal of the countdowns, as alerts pass.
+  const shownRules = useMemo(
+    () => notiConfigs.slice(0, shownCount).map((rule) => ({ rule, ...ruleAlerts(ctx, rule, clock, nowMs) })),
+    [ctx, notiConfigs, shownCount, clock, nowMs],
+  );
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
   const leadTimeLabel = t(LEAD_TIME_KEY, { premin: '', value: '' }).trim();
+  const hidden = notiConfigs.length - shownRules.length;
 
   return (
     <IonContent className="noti-view-tab">
@@ -63,32 +110,49 @@ export function NotiViewTab() {
             <IonLabel>{t('알림')}</IonLabel>
           </IonItem>
           <div slot="content" className="noti-section">
+            <AlertStatusPanel nowMs={nowMs} />
             <ul className="noti-rules">
-              {values.notiConfigs.map((rule, i) => (
-                <li key={i} className="noti-rule">
-                  <div className="noti-rule-title">
-                    <span>{ruleTitle(translator, rule)}</span>
-                    <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
-                      <IonIcon slot="icon-only" icon={trashOutline} />
-                    </IonButton>
-                  </div>
-                  <div className="noti-rule-times">{ruleTimes(translator, rule)}</div>
-                </li>
-              ))}
+              {shownRules.map(({ rule, next, count, more }, i) => {
+                return (
+                  <li key={i} className="noti-rule">
+                    <div className="noti-rule-title">
+                      <span>{alertBody(translator, rule)}</span>
+                      <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
+                        <IonIcon slot="icon-only" icon={trashOutline} />
+                      </IonButton>
+                    </div>
+                    <div className="noti-rule-times">
+                      {ruleTimes(translator, rule)} <span className="noti-clock">({t(ruleClockKey(rule, clock))})</span>
+                    </div>
+                    <div className="noti-rule-alert">
+                      {next !== null && (
+                        <>
+                          {t(RULE_ALERT_KEY, { time: deviceTimeText(ctx, nowMs, next) })} <span className="noti-clock">({t(DEVICE_CLOCK_KEY)})</span>
+                        </>
+                      )}
+                      {rule.s !== null && <span className="noti-rule-count"> · {trendCountText(translator, count, more)}</span>}
+                    </div>
+                  </li>
+                );
+              })}
             </ul>
+            {hidden > 0 && (
+              <IonButton className="noti-show-more" fill="clear" onClick={() => setShownCount((n) => n + RULES_SHOWN_AT_ONCE)}>
+                {t(SHOW_MORE_KEY, { n: String(Math.min(hidden, RULES_SHOWN_AT_ONCE)) })}
+              </IonButton>
+            )}
             <h2 className="noti-form-title">{t('알림 추가')}</h2>
             <div className="noti-row">
-              <MenuSelect className="noti-area" label={t('해역')} entries={values.areas} value={tab.selectedArea} onChoose={tab.chooseArea} />
-              <MenuSelect className="noti-kind" label={t('종류')} entries={values.trends} value={tab.selectedTrend} onChoose={tab.chooseTrend} />
+              <MenuSelect className="noti-area" label={t('해역')} entries={values.areas} value={values.selectedArea} onChoose={tab.chooseArea} />
+              <MenuSelect className="noti-kind" label={t('종류')} entries={values.trends} value={values.selectedTrend} onChoose={tab.chooseTrend} />
             </div>
             <div className="noti-row">
               <IonInput
-                key={tab.formGeneration}
                 className="noti-lead-time"
                 aria-label={leadTimeLabel}
                 inputmode="numeric"
                 maxlength={LEAD_TIME_DIGITS}
-                value={String(values.minutesBefore)}
+                value={values.leadText}
                 onIonInput={(e) => {
                   const digits = String(e.detail.value ?? '').replace(/\D/g, '');
                   if (e.target.value !== digits) e.target.value = digits;
@@ -96,7 +160,7 @@ export function NotiViewTab() {
                 }}
               />
               <span className="noti-lead-label">{leadTimeLabel}</span>
-              <MenuSelect className="noti-mode" label={t('알림 방식')} entries={values.types} value={tab.selectedType} onChoose={tab.chooseType} />
+              <MenuSelect className="noti-mode" label={t('알림 방식')} entries={values.types} value={values.selectedType} onChoose={tab.chooseType} />
             </div>
             {tab.periodMode && (
               <div className="noti-row noti-period">
@@ -109,6 +173,7 @@ export function NotiViewTab() {
                 </IonButton>
               </div>
             )}
+            {tab.periodMode && <div className="noti-clock noti-period-clock">{t(KOREAN_CLOCK_KEY)}</div>}
           </div>
         </IonAccordion>
       </IonAccordionGroup>

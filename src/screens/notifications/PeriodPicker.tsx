@@ -47,7 +47,9 @@ export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPick
         preferWheel
         locale="ko-KR"
         hourCycle="h23"
-        value={toPickerText(bounds.current)}
+        // The value follows every wheel turned: held at the opening value, each
+        // redraw would undo the other wheels' choices and keep the first day's hours.
+        value={text}
         min={toPickerText(bounds.earliest)}
         max={toPickerText(bounds.latest)}
         onIonChange={(e) => typeof e.detail.value === 'string' && setText(e.detail.value)}

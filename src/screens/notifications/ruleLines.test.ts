@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { wallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
-import { ruleTimes, ruleTitle } from './ruleLines';
+import { alertBody } from '../../notifications/alertPlan';
+import { ruleTimes } from './ruleLines';
 
 const at = (month: number, day: number, hour: number, minute: number) => wallClock({ year: 2026, month, day, hour, minute });
 
@@ -18,6 +19,6 @@ describe('rule lines', () => {
 
   it('names the lead time and the whole selection', () => {
     const rule = new NotiConfig({ v: 'North Sea-Festival', p: 15, s: null, e: at(12, 20, 21, 0) });
-    expect(ruleTitle(staticTranslator('en'), rule)).toBe('15 min before North Sea-Festival');
+    expect(alertBody(staticTranslator('en'), rule)).toBe('15 min before North Sea-Festival');
   });
 });

@@ -2,13 +2,7 @@ import type { Translator } from '../../engine/context';
 import { formatMonthDay } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 
-export const LEAD_TIME_KEY = '분 전';
 export const PERIOD_LABEL_KEY = '기간';
-
-/** A rule's first line: its lead time and its whole selection. */
-export function ruleTitle(translator: Translator, rule: NotiConfig): string {
-  return translator.t(LEAD_TIME_KEY, { premin: String(rule.p), value: rule.v });
-}
 
 /**
  * A rule's second line: the period, start with "/" and end with "-", or for a

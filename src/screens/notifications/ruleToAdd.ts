@@ -8,6 +8,7 @@ import { isPeriodMode, isSubjugation, isTradeZone } from './menus';
 export const NO_PERIOD_END_KEY = '기간 종료일을 입력해주세요.';
 export const NO_TREND_KEY = '기간 내에 유행이 없습니다.';
 export const NO_SEA_AREA_KEY = '토벌은 해역이 없어 알림을 예약할 수 없습니다.';
+export const SAME_RULE_KEY = '같은 알림이 이미 목록에 있습니다.';
 
 /** The adding form as it stands when the player saves. */
 export interface RuleForm {
@@ -21,6 +22,8 @@ export interface RuleForm {
   readonly periodEnd: WallClock | null;
   /** The Korean wall clock of the run's first showing: a period's start when only its end was picked. */
   readonly now: WallClock;
+  /** The rules listed: a rule identical to one of them is not added twice. */
+  readonly rules: readonly NotiConfig[];
 }
 
 /**
@@ -36,8 +39,16 @@ export type Adding =
   | { readonly kind: 'refused'; readonly messageKey: string }
   | { readonly kind: 'added'; readonly rule: NotiConfig };
 
+const sameRule = (a: NotiConfig, b: NotiConfig) => a.v === b.v && a.p === b.p && a.s === b.s && a.e === b.e;
+
 /** What a save adds to the rule list from the form. */
 export function ruleToAdd(form: RuleForm, search: TrendSearch): Adding {
+  const adding = newRule(form, search);
+  if (adding.kind === 'added' && form.rules.some((rule) => sameRule(rule, adding.rule))) return { kind: 'refused', messageKey: SAME_RULE_KEY };
+  return adding;
+}
+
+function newRule(form: RuleForm, search: TrendSearch): Adding {
   if (isTradeZone(form.areas, form.area)) return { kind: 'nothing' };
   if (isSubjugation(form.areas, form.area)) return { kind: 'refused', messageKey: NO_SEA_AREA_KEY };
   const v = form.area + NAME_SEPARATOR + form.kind;

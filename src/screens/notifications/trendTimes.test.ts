@@ -5,13 +5,14 @@ import { getNowTrends } from '../../engine/nowTrends';
 import { emptyViewConfig, fullViewConfig } from '../../engine/viewConfig';
 import { MS_PER_MINUTE, formatMinute, koreanWallClockAt, parseDateTime, type WallClock } from '../../engine/wallClock';
 import { NotiConfig, saveNotiConfigs } from '../../notifications/notiConfig';
-import { planNotifications } from '../../notifications/registerPush';
-import { rescheduleAtStartup } from '../../notifications/rescheduleAtStartup';
+import { AlertCenter } from '../../notifications/alertCenter';
+import { planAlerts } from '../../notifications/alertPlan';
 import { getTrendsForPush, trendsToWarnAbout, type PushSearch } from '../../notifications/trendsForPush';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
+import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import { testContext } from '../../testing/engineContext';
-import { NotiTabValues } from './notiTabValues';
+import { firstKept, showingOf } from './notiTabState';
 import { ruleTimes } from './ruleLines';
 import { ruleToAdd } from './ruleToAdd';
 
@@ -70,7 +71,7 @@ async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], stored: 
   const store = memoryPreferenceStore({ koreanTime: String(stored.koreanTime), summerTime: String(stored.summerTime) });
   saveNotiConfigs(store, rules);
   const notifications = new FakeLocalNotifications();
-  await rescheduleAtStartup(store, { ctx, notifications });
+  await new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') }).planFromStore(store, { ask: false });
   return notifications.scheduled().map((n) => n.at.getTime());
 }
 
@@ -85,10 +86,9 @@ describe.each(CASES)('one trend in %s', (_, c) => {
     const clock = { koreanTime };
     const instant = Date.parse(c.instant);
     const shown = koreanTime ? c.korean : c.device;
-    const values = new NotiTabValues(ctx);
-    values.rebuildAreas(ctx.translator);
+    const values = showingOf(firstKept(ctx), ctx);
     const search = (fields: Omit<PushSearch, 'clock'>) => trendsToWarnAbout(ctx, { ...fields, clock });
-    const form = { ...values, area: '북해', kind: c.kind, minutesBefore: LEAD };
+    const form = { ...values, area: '북해', kind: c.kind, minutesBefore: LEAD, rules: [] };
 
     it('the timetable and the list get it at its instant and its start on the chosen clock', () => {
       const viewConfig = emptyViewConfig();
@@ -102,7 +102,7 @@ describe.each(CASES)('one trend in %s', (_, c) => {
       if (adding.kind !== 'added') throw new Error(`no rule: ${adding.kind}`);
       expect(adding.rule.e).toBe(reading(shown));
       expect(ruleTimes(ctx.translator, adding.rule)).toBe(monthDay(shown));
-      expect(planNotifications(ctx, [adding.rule], clock).map((n) => n.at)).toEqual([instant - LEAD_MS]);
+      expect(planAlerts(ctx, [adding.rule], clock).alerts.map((n) => n.at)).toEqual([instant - LEAD_MS]);
       expect(await startUpInstants(ctx, [adding.rule], { koreanTime, summerTime })).toEqual([instant - LEAD_MS]);
     });
 
@@ -116,7 +116,7 @@ describe.each(CASES)('one trend in %s', (_, c) => {
       const e = reading(c.korean);
       const adding = ruleToAdd({ ...form, type: values.types[1], periodStart: s, periodEnd: e }, search);
       if (adding.kind !== 'added') throw new Error(`no rule: ${adding.kind}`);
-      expect(planNotifications(ctx, [adding.rule], clock).map((n) => n.at)).toEqual([instant - LEAD_MS]);
+      expect(planAlerts(ctx, [adding.rule], clock).alerts.map((n) => n.at)).toEqual([instant - LEAD_MS]);
       expect(await startUpInstants(ctx, [adding.rule], { koreanTime, summerTime })).toEqual([instant - LEAD_MS]);
     });
   });
@@ -145,7 +145,7 @@ describe.each(CASES)('every trend in %s', (_, c) => {
           if (trend === undefined) continue;
           expect(formatMinute(trend.start)).toBe(koreanTime ? intlReading('Asia/Seoul', trend.instant) : intlReading(c.zone, trend.instant));
           const rule = new NotiConfig({ v: trend.name, p: LEAD, s: null, e: trend.start });
-          expect(planNotifications(ctx, [rule], clock).map((n) => n.at), trend.name).toEqual([trend.instant - LEAD_MS]);
+          expect(planAlerts(ctx, [rule], clock).alerts.map((n) => n.at), trend.name).toEqual([trend.instant - LEAD_MS]);
         }
       }
     }

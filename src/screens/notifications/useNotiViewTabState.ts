@@ -1,21 +1,26 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useIonAlert } from '@ionic/react/later';
+import { useAlerts } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
+import { runKey, useRun } from '../../app/run';
 import { useServices } from '../../app/services';
 import type { WallClock } from '../../engine/wallClock';
-import type { NotiConfig } from '../../notifications/notiConfig';
-import { saveNotiConfigs } from '../../notifications/notiConfig';
+import { liveRules } from '../../notifications/alertPlan';
+import { loadNotiConfig, saveNotiConfigs, type NotiConfig } from '../../notifications/notiConfig';
 import { NotificationController } from '../../notifications/notificationController';
-import { registerPush } from '../../notifications/registerPush';
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
-import type { PreferenceStore } from '../../settings/preferenceStore';
-import { isPeriodMode } from './menus';
-import { notiTabValues } from './notiTabValues';
+import { loadClockChoice } from '../../settings/loaders';
+import { isPeriodMode, kindMenu } from './menus';
+import { firstKept, keptOf, notiTabReducer, showingOf, type NotiTabAction, type NotiTabKept } from './notiTabState';
 import { endPickerBounds, startPickerBounds, type PickerBounds } from './pickerValues';
 import { ruleToAdd } from './ruleToAdd';
 
 export const DIALOG_BUTTON_KEY = '확인';
+export const EXACT_ALARM_WHY_KEY =
+  '휴대폰이 절전 중에도 알림이 제시각에 오려면 "알람 및 리마인더" 권한이 필요합니다. 허용하지 않으면 알림이 몇 분 늦게 올 수 있습니다.';
+export const EXACT_ALARM_GO_KEY = '허용하러 가기';
+export const NOT_NOW_KEY = '나중에';
 
 /** Which end of the period the open picker sets. */
 export type PeriodBound = 'start' | 'end';
@@ -25,33 +30,50 @@ export interface PickerRequest {
   readonly bounds: PickerBounds;
 }
 
-/**
- * The state of one showing of the notification tab: the three menu choices, over
- * the run-long values of the tab's module, which it changes and then redraws.
- */
+/** What the run keeps for the tab between showings. */
+class TabMemory {
+  /** The values of the last showing; none before the first. */
+  private kept: NotiTabKept | null = null;
+  private exactAlarmsOffered = false;
+
+  keptOr(first: () => NotiTabKept): NotiTabKept {
+    return this.kept ?? first();
+  }
+
+  remember(kept: NotiTabKept): void {
+    this.kept = kept;
+  }
+
+  /** True the first time in the run only: the player is asked once to allow exact alarms. */
+  offerExactAlarms(): boolean {
+    const first = !this.exactAlarmsOffered;
+    this.exactAlarmsOffered = true;
+    return first;
+  }
+}
+
+const MEMORY = runKey<TabMemory>('notification tab');
+
+/** The state of one showing of the notification tab, over what the run keeps between showings. */
 export function useNotiViewTabState() {
   const ctx = useEngineContext();
+  const run = useRun();
+  const memory = run.keep(MEMORY, () => new TabMemory());
+  const alerts = useAlerts();
   const { notifications } = useServices();
   const store = usePreferenceStore();
   const [presentAlert] = useIonAlert();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const values = notiTabValues(ctx);
-
-  const [selectedArea, setSelectedArea] = useState(() => {
-    values.rebuildAreas(ctx.translator);
-    return values.areas[0];
-  });
-  const [selectedTrend, setSelectedTrend] = useState(values.trends[0]);
-  const [selectedType, setSelectedType] = useState(values.types[0]);
+  const [state, dispatch] = useReducer(notiTabReducer, undefined, () => showingOf(memory.keptOr(() => firstKept(ctx)), ctx));
   const [picker, setPicker] = useState<PickerRequest | null>(null);
-  // Remounts the lead-time field when the form is reset, since typing does not redraw it.
-  const [formGeneration, setFormGeneration] = useState(0);
 
-  // The rules are read in the same redraw that first sees the open store.
-  const [loadedFrom, setLoadedFrom] = useState<PreferenceStore | null>(null);
-  if (store !== null && loadedFrom !== store) {
-    values.load(store, ctx);
-    setLoadedFrom(store);
+  useEffect(() => memory.remember(keptOf(state)), [memory, state]);
+
+  // The rules are read in the same redraw that first sees the open store: the
+  // stored clock choice and the rules that still have something to warn about,
+  // by the same test as the alerts' own. Nothing is written back.
+  if (store !== null && state.loadedFrom !== store) {
+    const clock = loadClockChoice(store);
+    dispatch({ type: 'loaded', store, clock, rules: liveRules(ctx, loadNotiConfig(store), clock) });
   }
 
   useEffect(() => {
@@ -59,72 +81,65 @@ export function useNotiViewTabState() {
     return () => void listening.then((handle) => handle?.remove());
   }, [notifications]);
 
-  const dialogBuilder = (message: string) => {
+  const tell = (message: string) => {
     void presentAlert({ message, buttons: [ctx.translator.t(DIALOG_BUTTON_KEY)] });
   };
 
-  const chooseArea = (area: string) => {
-    values.chooseArea(ctx.translator, area);
-    setSelectedTrend(values.trends[0]);
-    setSelectedArea(area);
+  /** Once in the run, on Android without exact alarms and with alerts set: why they matter, and the way to allow them. */
+  const offerExactAlarms = () => {
+    const { exactAlarm, set } = alerts.getStatus();
+    if (exactAlarm !== 'denied' || set.length === 0 || !memory.offerExactAlarms()) return;
+    void presentAlert({
+      message: ctx.translator.t(EXACT_ALARM_WHY_KEY),
+      buttons: [
+        { text: ctx.translator.t(NOT_NOW_KEY), role: 'cancel' },
+        { text: ctx.translator.t(EXACT_ALARM_GO_KEY), handler: () => void alerts.allowExactAlarms() },
+      ],
+    });
   };
 
-  const deleteRule = (rule: NotiConfig) => {
-    values.deleteRule(rule);
-    redraw();
-  };
+  const act = (action: NotiTabAction) => dispatch(action);
 
   const openPicker = (which: PeriodBound) =>
     setPicker({
       which,
-      bounds: which === 'start' ? startPickerBounds(values.now) : endPickerBounds(values.now, values.periodStart),
+      bounds: which === 'start' ? startPickerBounds(state.now) : endPickerBounds(state.now, state.periodStart),
     });
-
-  const pickPeriod = (which: PeriodBound, picked: WallClock) => {
-    if (which === 'start') values.pickStart(picked);
-    else values.pickEnd(picked);
-    redraw();
-  };
 
   const save = async () => {
     // The save replaces the stored list: before the store has been read, it would
     // replace the player's rules with an empty list.
-    if (store === null || loadedFrom !== store) return;
+    if (store === null || state.loadedFrom !== store) return;
+    const { clock } = state;
     const adding = ruleToAdd(
-      { ...values, area: selectedArea, kind: selectedTrend, type: selectedType },
-      (search) => trendsToWarnAbout(ctx, { ...search, clock: values.clock }),
+      { ...state, area: state.selectedArea, kind: state.selectedTrend, type: state.selectedType, rules: state.notiConfigs },
+      (search) => trendsToWarnAbout(ctx, { ...search, clock }),
     );
-    if (adding.kind === 'refused') dialogBuilder(ctx.translator.t(adding.messageKey));
+    let rules = state.notiConfigs;
+    if (adding.kind === 'refused') tell(ctx.translator.t(adding.messageKey));
     if (adding.kind === 'added') {
-      values.addRule(ctx.translator, adding.rule);
-      setSelectedArea(values.areas[0]);
-      setSelectedTrend(values.trends[0]);
-      setSelectedType(values.types[0]);
-      setFormGeneration((g) => g + 1);
+      const action: NotiTabAction = { type: 'addRule', rule: adding.rule, trends: kindMenu(ctx.translator, state.areas, state.areas[0]) };
+      rules = notiTabReducer(state, action).notiConfigs;
+      dispatch(action);
     }
-    const rules = values.notiConfigs;
     saveNotiConfigs(store, rules);
-    await NotificationController.cancelNotifications(notifications);
-    await registerPush({ ctx, notifications }, rules, values.clock);
+    await alerts.plan({ rules, clock }, { ask: true });
+    offerExactAlarms();
   };
 
   return {
-    values,
-    selectedArea,
-    selectedTrend,
-    selectedType,
-    periodMode: isPeriodMode(values.types, selectedType),
-    loaded: store !== null && loadedFrom === store,
+    state,
+    periodMode: isPeriodMode(state.types, state.selectedType),
+    loaded: store !== null && state.loadedFrom === store,
     picker,
-    formGeneration,
-    chooseArea,
-    chooseTrend: setSelectedTrend,
-    chooseType: setSelectedType,
-    typeLeadTime: (digits: string) => values.typeLeadTime(digits),
-    deleteRule,
+    chooseArea: (area: string) => act({ type: 'chooseArea', area, trends: kindMenu(ctx.translator, state.areas, area) }),
+    chooseTrend: (trend: string) => act({ type: 'chooseTrend', trend }),
+    chooseType: (mode: string) => act({ type: 'chooseType', mode }),
+    typeLeadTime: (digits: string) => act({ type: 'typeLeadTime', digits }),
+    deleteRule: (rule: NotiConfig) => act({ type: 'deleteRule', rule }),
     openPicker,
     closePicker: () => setPicker(null),
-    pickPeriod,
+    pickPeriod: (which: PeriodBound, picked: WallClock) => act({ type: which === 'start' ? 'pickStart' : 'pickEnd', picked }),
     save,
   };
 }

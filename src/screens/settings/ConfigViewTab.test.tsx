@@ -23,6 +23,14 @@ async function openTab(zone = 'Asia/Seoul', stored: Record<string, string> = {})
 const sections = () => [...document.querySelectorAll('ion-accordion')];
 const sectionTitled = (title: string) => sections().find((s) => s.querySelector('[slot="header"]')?.textContent === title)!;
 const checkboxesOf = (section: Element) => [...section.querySelectorAll('ion-checkbox')];
+
+/** A section's check boxes, opened first as a player would: a section builds its rows when first opened. */
+async function rowsOf(title: string): Promise<Element[]> {
+  const section = sectionTitled(title);
+  if (checkboxesOf(section).length === 0) fireEvent.click(section.querySelector('[slot="header"]')!);
+  await waitFor(() => expect(checkboxesOf(section)).not.toHaveLength(0));
+  return checkboxesOf(section);
+}
 const press = (text: string) => fireEvent.click(screen.getByText(text));
 
 /** Presses a button that opens a dialog, then answers it once it is fully shown. */
@@ -60,9 +68,8 @@ describe('ConfigViewTab', () => {
     expect(titles.at(-1)).toBe('북극해');
     expect(titles).toContain('아메리카동부 (카리브)');
     if (line === null) return;
-    const time = sectionTitled('TimeZone');
-    expect(time.querySelector('.config-zone-line')?.textContent).toBe(line);
-    expect(checkboxesOf(time).map((c) => c.textContent)).toEqual(['한국 시간 사용']);
+    expect((await rowsOf('TimeZone')).map((c) => c.textContent)).toEqual(['한국 시간 사용']);
+    expect(sectionTitled('TimeZone').querySelector('.config-zone-line')?.textContent).toBe(line);
   });
 
   it.each([
@@ -71,7 +78,7 @@ describe('ConfigViewTab', () => {
     ['a row in the middle', '아메리카동부 (카리브)', 3, 6, 3],
   ])('%s sets its own area flag', async (_, title, row, area, kind) => {
     const { writes } = await openTab();
-    fireEvent.click(checkboxesOf(sectionTitled(title))[row]);
+    fireEvent.click((await rowsOf(title))[row]);
     press('저장');
     const [[key, value]] = writes();
     expect(key).toBe('viewConfigs');
@@ -82,8 +89,8 @@ describe('ConfigViewTab', () => {
 
   it.each(['true', 'false'])('writes the four keys in order, byte for byte, on save, the stored summer time %s as it was', async (summerTime) => {
     const { writes } = await openTab('Europe/Paris', { summerTime });
-    fireEvent.click(checkboxesOf(sectionTitled('물물교환'))[10]);
-    const [koreanTime] = checkboxesOf(sectionTitled('TimeZone'));
+    fireEvent.click((await rowsOf('물물교환'))[10]);
+    const [koreanTime] = await rowsOf('TimeZone');
     fireEvent.click(koreanTime);
     press('저장');
     expect(writes()).toEqual([
@@ -96,9 +103,9 @@ describe('ConfigViewTab', () => {
 
   it('shows the stored values', async () => {
     await openTab('Europe/Paris', { viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]', koreanTime: 'true' });
-    expect(checkboxesOf(sectionTitled('북해'))[0]).toHaveProperty('checked', true);
-    expect(checkboxesOf(sectionTitled('북해'))[1]).toHaveProperty('checked', false);
-    expect(checkboxesOf(sectionTitled('TimeZone')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([true]);
+    expect((await rowsOf('북해'))[0]).toHaveProperty('checked', true);
+    expect((await rowsOf('북해'))[1]).toHaveProperty('checked', false);
+    expect((await rowsOf('TimeZone')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([true]);
   });
 
   it.each([
@@ -125,14 +132,14 @@ describe('ConfigViewTab', () => {
       ['koreanTime', 'false'],
       ['summerTime', 'false'],
     ]);
-    expect(checkboxesOf(sectionTitled(title))[row]).toHaveProperty('checked', checked);
+    expect((await rowsOf(title))[row]).toHaveProperty('checked', checked);
   });
 
   it.each(['ALL', '초기화'])('Cancel after "%s" changes neither the screen nor the store', async (button) => {
     const { writes } = await openTab('Asia/Seoul', { viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]' });
     await confirm(button, 'Cancel');
     expect(writes()).toEqual([]);
-    expect(checkboxesOf(sectionTitled('북해')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([
+    expect((await rowsOf('북해')).map((c) => (c as HTMLIonCheckboxElement).checked)).toEqual([
       true,
       ...Array(7).fill(false),
     ]);
@@ -141,8 +148,8 @@ describe('ConfigViewTab', () => {
   it('shows the stored values once the store opens, in place of what was ticked before', async () => {
     const preferences = new GatedPreferences({ viewConfigs: '[[],[],[],[],[],[],[],[],[],[true]]' });
     await renderWithServices(<ConfigViewTab />, { services: { preferences } });
-    fireEvent.click(checkboxesOf(sectionTitled('북해'))[7]);
-    expect(checkboxesOf(sectionTitled('북해'))[7]).toHaveProperty('checked', true);
+    fireEvent.click((await rowsOf('북해'))[7]);
+    expect((await rowsOf('북해'))[7]).toHaveProperty('checked', true);
     await act(async () => preferences.open());
     const north = () => checkboxesOf(sectionTitled('북해')).map((c) => (c as HTMLIonCheckboxElement).checked);
     await waitFor(() => expect(north()).toEqual([true, ...Array(7).fill(false)]));
@@ -150,6 +157,15 @@ describe('ConfigViewTab', () => {
     const stored = JSON.parse(preferences.values.get('viewConfigs')!) as boolean[][];
     expect(stored.flat().filter(Boolean)).toHaveLength(1);
     expect(stored[9][0]).toBe(true);
+  });
+
+  it('builds a section\'s rows when it is first opened and keeps them', async () => {
+    await openTab();
+    expect(document.querySelectorAll('ion-checkbox')).toHaveLength(0);
+    expect(await rowsOf('북해')).toHaveLength(8);
+    expect(await rowsOf('물물교환')).toHaveLength(11);
+    expect(checkboxesOf(sectionTitled('북해'))).toHaveLength(8);
+    expect(document.querySelectorAll('ion-checkbox')).toHaveLength(19);
   });
 
   it('keeps one section open at a time', async () => {
@@ -163,7 +179,7 @@ describe('ConfigViewTab', () => {
 
   it('stores nothing until a button is pressed', async () => {
     const { writes, unmount } = await openTab();
-    fireEvent.click(checkboxesOf(sectionTitled('북해'))[0]);
+    fireEvent.click((await rowsOf('북해'))[0]);
     unmount();
     expect(writes()).toEqual([]);
   });

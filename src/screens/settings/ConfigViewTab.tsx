@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
@@ -7,6 +7,7 @@ import { formatUtcOffset } from '../../engine/wallClock';
 import { saveViewSettings } from '../../settings/loaders';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { useEngineContext } from '../../app/useEngineContext';
+import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import {
   clearedViewSettings,
@@ -21,14 +22,18 @@ import './ConfigViewTab.css';
 const TIME_GREY = '#9E9E9E';
 const BARTER_BLACK = '#000000';
 
+/** The sections opened so far on the screen: only their rows are built (155 check boxes in all). */
+const OpenedSections = createContext<ReadonlySet<string>>(new Set());
+
 function Section({ value, title, color, children }: { value: string; title: ReactNode; color: string; children: ReactNode }) {
+  const opened = useContext(OpenedSections).has(value);
   return (
     <IonAccordion value={value}>
       <IonItem slot="header" className="config-section-header" style={{ '--background': color } as CSSProperties}>
         <IonLabel>{title}</IonLabel>
       </IonItem>
       <div slot="content" className="config-section-rows">
-        {children}
+        {opened && children}
       </div>
     </IonAccordion>
   );
@@ -99,6 +104,14 @@ export function ConfigViewTab() {
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const [settings, setEdited] = useSettingsCopy(store);
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
+  const [open, setOpen] = useState<string | undefined>();
+  const opened = useOpenedSections(open === undefined ? [] : [open]);
+  // What the open dialog asks, for its OK: the dialog may still hold the buttons
+  // of a render from before it was asked to open.
+  const confirmingNow = useRef(confirming);
+  useEffect(() => {
+    confirmingNow.current = confirming;
+  }, [confirming]);
 
   const save = (next: ViewSettings) => {
     setEdited(next);
@@ -107,49 +120,57 @@ export function ConfigViewTab() {
 
   return (
     <div className="config-view-tab">
-      <IonAccordionGroup className="config-sections">
-        {!koreanHours && (
-          <Section value="time" title="TimeZone" color={TIME_GREY}>
-            <FlagRow
-              label={t('한국 시간 사용')}
-              color={TIME_GREY}
-              tinted
-              checked={settings.koreanTime}
-              onChange={(koreanTime) => setEdited({ ...settings, koreanTime })}
-            />
-            <p className="config-zone-line" style={{ color: TIME_GREY }}>
-              {zone.summerTime ? t('기기 시간대 서머타임', zoneArgs) : t('기기 시간대 표준시', zoneArgs)}
-            </p>
-          </Section>
-        )}
-        <Section value="barter" title={t('물물교환')} color={BARTER_BLACK}>
-          {BARTER_GOODS.map((row, i) => (
-            <FlagRow
-              key={row.goods}
-              label={t(row.goods)}
-              color={BARTER_BLACK}
-              checked={settings.barterFlags[i]}
-              onChange={(value) => setEdited(withBarterFlag(settings, i, value))}
-            />
-          ))}
-        </Section>
-        {AREA_DISPLAY_ORDER.map((areaIndex) => {
-          const area = AREAS[areaIndex];
-          const title = area.key === CARIBBEAN_AREA_KEY ? `${t(area.key)} (${t(CARIBBEAN_KEY)})` : t(area.key);
-          return (
-            <Section key={area.key} value={area.key} title={title} color={area.color}>
-              {KINDS.map((kind, kindIndex) => (
-                <FlagRow
-                  key={kind.key}
-                  label={t(kind.key)}
-                  color={area.color}
-                  checked={settings.viewConfig[areaIndex][kindIndex]}
-                  onChange={(value) => setEdited(withViewFlag(settings, { areaIndex, kindIndex }, value))}
-                />
-              ))}
+      <IonAccordionGroup
+        className="config-sections"
+        onIonChange={(e) => {
+          // The check boxes' own changes come up through here too.
+          if (e.target === e.currentTarget) setOpen(typeof e.detail.value === 'string' ? e.detail.value : undefined);
+        }}
+      >
+        <OpenedSections.Provider value={opened}>
+          {!koreanHours && (
+            <Section value="time" title="TimeZone" color={TIME_GREY}>
+              <FlagRow
+                label={t('한국 시간 사용')}
+                color={TIME_GREY}
+                tinted
+                checked={settings.koreanTime}
+                onChange={(koreanTime) => setEdited({ ...settings, koreanTime })}
+              />
+              <p className="config-zone-line" style={{ color: TIME_GREY }}>
+                {zone.summerTime ? t('기기 시간대 서머타임', zoneArgs) : t('기기 시간대 표준시', zoneArgs)}
+              </p>
             </Section>
-          );
-        })}
+          )}
+          <Section value="barter" title={t('물물교환')} color={BARTER_BLACK}>
+            {BARTER_GOODS.map((row, i) => (
+              <FlagRow
+                key={row.goods}
+                label={t(row.goods)}
+                color={BARTER_BLACK}
+                checked={settings.barterFlags[i]}
+                onChange={(value) => setEdited(withBarterFlag(settings, i, value))}
+              />
+            ))}
+          </Section>
+          {AREA_DISPLAY_ORDER.map((areaIndex) => {
+            const area = AREAS[areaIndex];
+            const title = area.key === CARIBBEAN_AREA_KEY ? `${t(area.key)} (${t(CARIBBEAN_KEY)})` : t(area.key);
+            return (
+              <Section key={area.key} value={area.key} title={title} color={area.color}>
+                {KINDS.map((kind, kindIndex) => (
+                  <FlagRow
+                    key={kind.key}
+                    label={t(kind.key)}
+                    color={area.color}
+                    checked={settings.viewConfig[areaIndex][kindIndex]}
+                    onChange={(value) => setEdited(withViewFlag(settings, { areaIndex, kindIndex }, value))}
+                  />
+                ))}
+              </Section>
+            );
+          })}
+        </OpenedSections.Provider>
       </IonAccordionGroup>
       <div className="config-buttons">
         <IonButton onClick={() => setConfirming('reset')}>{t('초기화')}</IonButton>
@@ -162,7 +183,7 @@ export function ConfigViewTab() {
         backdropDismiss={false}
         message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
         buttons={[
-          { text: 'OK', handler: () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings()) },
+          { text: 'OK', handler: () => save(confirmingNow.current === 'reset' ? clearedViewSettings() : everythingViewSettings()) },
           { text: 'Cancel', role: 'cancel' },
         ]}
         onDidDismiss={() => setConfirming(null)}

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { Suspense, useEffect } from 'react';
 import { useRun } from '../../app/run';
 import { addAllLanguages } from '../../i18n/i18n';
@@ -24,7 +23,8 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
   );
   return (
     <div className="velmora-tab" data-testid="tab-content">
-      <Suspense fallback={<IonSpinner className="velmora-tab-loading" />}>
+      {/* Tabs change in a transition: while a tab's code comes, the last one stays. */}
+      <Suspense fallback={null}>
         <Screen key={selected} />
       </Suspense>
     </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAds } from '../../platform/ads.fake';
+import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import type { PlatformName } from '../../platform/platformQuery';
@@ -83,16 +84,20 @@ describe('the banner', () => {
 });
 
 describe('start-up', () => {
-  it.each<[string, PlatformName | Error, boolean]>([
-    ['android', 'android', true],
-    ['ios', 'ios', true],
-    ['web', 'web', false],
-    ['an unknown platform', new Error('no platform'), false],
-  ])('on %s renews the scheduled notifications: %s', async (_label, platform, renews) => {
+  it.each<[string, PlatformName | Error]>([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'web'],
+    ['an unknown platform', new Error('no platform')],
+  ])('on %s sets the alerts anew, and again each time the app comes back to the foreground', async (_label, platform) => {
     const notifications = new FakeLocalNotifications();
-    await renderWithServices(<Velmora />, { services: { notifications, platform: fakePlatformQuery(platform) } });
-    await waitFor(() => expect(notifications.requests.some((r) => r.op === 'cancelAll')).toBe(renews));
-    if (!renews) expect(notifications.requests).toEqual([]);
+    const lifecycle = new FakeAppLifecycle();
+    await renderWithServices(<Velmora />, { services: { notifications, lifecycle, platform: fakePlatformQuery(platform) } });
+    const cancels = () => notifications.requests.filter((r) => r.op === 'cancelAll').length;
+    await waitFor(() => expect(cancels()).toBe(1));
+    expect(notifications.requests.some((r) => r.op === 'requestPermission')).toBe(false);
+    act(() => lifecycle.resume());
+    await waitFor(() => expect(cancels()).toBe(2));
   });
 
   it('asks for tracking authorisation once', async () => {

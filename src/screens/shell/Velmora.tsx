@@ -1,5 +1,5 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
@@ -32,7 +32,8 @@ export function Velmora() {
           <AppBarTitle />
         </IonToolbar>
         <IonToolbar color="primary" className="tab-bar-toolbar">
-          <TabBar selected={selected} onSelect={setSelected} />
+          {/* A tab whose code is still on its way keeps the last one showing till it comes. */}
+          <TabBar selected={selected} onSelect={(index) => startTransition(() => setSelected(index))} />
         </IonToolbar>
       </IonHeader>
       <div className="velmora-body">

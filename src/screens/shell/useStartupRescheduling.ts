@@ -1,30 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useRun } from '../../app/run';
-import { useEngineContext } from '../../app/useEngineContext';
+import { useAlerts } from '../../app/useAlerts';
 import { useServices } from '../../app/services';
 import { addAllLanguages } from '../../i18n/i18n';
-import { isPhone } from '../../platform/platformQuery';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 
 /**
- * On a phone, once the store is open, renews the scheduled notifications from the
- * stored rules, once per home screen. Elsewhere nothing scheduled is touched.
+ * Once the store is open, sets the alerts from the stored rules, and again each
+ * time the app comes back to the foreground, so the window of the soonest
+ * alerts moves on and alarms the system dropped (exact alarms turned off) come
+ * back. The web does the same: its alerts live only as long as the page.
  */
 export function useStartupRescheduling(store: PreferenceStore | null): void {
-  const { platform, notifications } = useServices();
-  const ctx = useEngineContext();
+  const { lifecycle } = useServices();
+  const alerts = useAlerts();
   const { i18n } = useRun();
-  // Decided when the home screen is created: a platform that cannot be told is no phone.
-  const [onPhone] = useState(() => isPhone(platform));
-  const done = useRef(false);
   useEffect(() => {
-    if (!store || done.current) return;
-    done.current = true;
-    if (!onPhone) return;
-    // Stored rules may name their trends in any of the four languages; the
-    // scheduling code comes in its own chunk, as only phones run it.
-    Promise.all([import('../../notifications/rescheduleAtStartup'), addAllLanguages(i18n)])
-      .then(([{ rescheduleAtStartup }]) => rescheduleAtStartup(store, { ctx, notifications }))
-      .catch((error: unknown) => console.warn(`notifications: start-up re-scheduling failed: ${String(error)}`));
-  }, [store, onPhone, ctx, notifications, i18n]);
+    if (!store) return;
+    // Stored rules may name their trends in any of the four languages. Only a
+    // save or a test alert asks for permission: the player is there to answer.
+    const plan = () =>
+      addAllLanguages(i18n)
+        .then(() => alerts.planFromStore(store, { ask: false }))
+        .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
+    void plan();
+    return lifecycle.onResume(() => void plan());
+  }, [store, alerts, lifecycle, i18n]);
 }

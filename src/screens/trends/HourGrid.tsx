@@ -1,17 +1,25 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { DayViewEntry } from '../../engine/nowTrends';
+import { shortDateText } from './dayMarks';
 import { TIME_COLUMN_PX, gridHeightPx, offsetPx, overflowRows, type HourSpan } from './hourGrid';
 import { OverflowStrip } from './OverflowStrip';
 import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 import './HourGrid.css';
 
-/** The width of the element, followed as it changes; 0 until it is laid out. */
+/**
+ * The width of the element, followed as it changes. It is read before the first
+ * paint, so the blocks are drawn at their width from the start instead of moving
+ * once the first resize report comes (0 only where nothing is laid out).
+ */
 function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
     observer.observe(element);
     return () => observer.disconnect();
@@ -27,17 +35,26 @@ interface HourGridProps {
   tapHandlers(trend: TappedTrend): TrendTapHandlers;
 }
 
-/** Hour rows 60 px apart with the trends laid over them and a line at the current time. */
+/**
+ * Hour rows 60 px apart with the trends laid over them and a line at the current
+ * time; the first row of a new day carries its date.
+ */
 export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
+  const { i18n } = useTranslation();
   const [ref, width] = useWidth();
   const rowWidthPx = Math.max(width - TIME_COLUMN_PX, 0);
   return (
     <div className="hour-grid" ref={ref} style={{ height: gridHeightPx(span) }}>
-      {span.rows.map(({ instant, label }) => (
-        <div key={instant} className="hour-grid-row" style={{ top: offsetPx(span, instant) }}>
+      {span.rows.map(({ instant, label, newDate }) => (
+        <div key={instant} className={newDate === null ? 'hour-grid-row' : 'hour-grid-row hour-grid-new-day'} style={{ top: offsetPx(span, instant) }}>
           <span className="hour-grid-time" style={{ width: TIME_COLUMN_PX }} onClick={() => console.debug(label)}>
             {label}
           </span>
+          {newDate !== null && (
+            <span className="hour-grid-date" style={{ width: TIME_COLUMN_PX }}>
+              {shortDateText(i18n.language, newDate)}
+            </span>
+          )}
         </div>
       ))}
       {overflowRows(entries, span).map((row) => (

@@ -57,6 +57,18 @@ describe('OverflowDayViewTab', () => {
     }
   });
 
+  it.each([
+    ['ko', '12. 21. (월)'],
+    ['en', 'Mon, 12/21'],
+  ] as const)('in %s dates the row where tomorrow begins', async (language, date) => {
+    await renderWithServices(<OverflowDayViewTab />, { language });
+    const dated = [...document.querySelectorAll('.hour-grid-new-day')].map((row) => [
+      row.querySelector('.hour-grid-time')!.textContent,
+      row.querySelector('.hour-grid-date')!.textContent,
+    ]);
+    expect(dated).toEqual([['00:00', date]]);
+  });
+
   it('draws the current-time line at its minute', async () => {
     await renderWithServices(<OverflowDayViewTab />, { services: { now: () => Date.UTC(2026, 11, 20, 12, 25) } });
     // Seoul 21:25: the grid starts at 20:00.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getNowTrends } from '../../engine/nowTrends';
 import { shownNow } from '../../engine/gameClock';
 import { fullViewConfig } from '../../engine/viewConfig';
-import { parseDateTime, type WallClock } from '../../engine/wallClock';
+import { formatHourMinute, parseDateTime, type WallClock } from '../../engine/wallClock';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { testContext } from '../../testing/engineContext';
 import { dayHeadingText, listItems, shortDateText, type ListItem } from './dayMarks';
@@ -18,9 +18,7 @@ const now = (text: string) => {
 
 /** The items as short words: a start's time, "now", or the day heading's offset. */
 const spelled = (items: ListItem<{ start: WallClock }>[]) =>
-  items.map((item) => (item.kind === 'starts' ? item.group.start : item.kind === 'now' ? 'now' : `day ${item.dayOffset}`)).map((x) =>
-    typeof x === 'number' ? new Date(x).toISOString().slice(11, 16) : x,
-  );
+  items.map((item) => (item.kind === 'starts' ? formatHourMinute(item.group.start) : item.kind === 'now' ? 'now' : `day ${item.dayOffset}`));
 
 describe('listItems', () => {
   it.each([

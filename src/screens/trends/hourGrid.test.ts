@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatMinute } from '../../engine/wallClock';
 import { testContext } from '../../testing/engineContext';
 import { blockSize, gridHeightPx, hourGridAt, offsetPx, overflowRows, type HourSpan } from './hourGrid';
 
@@ -23,6 +24,26 @@ describe('hourGridAt', () => {
     expect(new Date(span.from).toISOString()).toBe(from.replace('Z', '.000Z'));
     expect(span.rows.map((r) => r.label)).toEqual(labels);
     expect(span.rows.map((r) => offsetPx(span, r.instant))).toEqual(labels.map((_, i) => i * 60));
+  });
+
+  // The instant each zone's day begins, worked out by hand.
+  it.each([
+    ['Seoul at 21:10', 'Asia/Seoul', '2026-12-20T12:10:00Z', false, [['00:00', '2026-12-20T15:00:00Z', '2026-12-21']]],
+    ['Seoul just after midnight: today\'s and tomorrow\'s', 'Asia/Seoul', '2026-12-20T15:10:00Z', false, [
+      ['00:00', '2026-12-20T15:00:00Z', '2026-12-21'],
+      ['00:00', '2026-12-21T15:00:00Z', '2026-12-22'],
+    ]],
+    ['Kolkata at 17:40', 'Asia/Kolkata', '2026-12-20T12:10:00Z', false, [['00:00', '2026-12-20T18:30:00Z', '2026-12-21']]],
+    ['Paris on Korean time: Korean midnight', 'Europe/Paris', '2026-12-20T12:10:00Z', true, [['00:00', '2026-12-20T15:00:00Z', '2026-12-21']]],
+    ['Paris the day before summer time', 'Europe/Paris', '2027-03-27T12:07:00Z', false, [['00:00', '2027-03-27T23:00:00Z', '2027-03-28']]],
+    ['Sydney the evening before summer time', 'Australia/Sydney', '2026-10-03T10:10:00Z', false, [['00:00', '2026-10-03T14:00:00Z', '2026-10-04']]],
+    // Santiago's clocks skip midnight itself: the day's first row is 01:00.
+    ['Santiago, whose midnight is skipped', 'America/Santiago', '2026-09-05T23:10:00Z', false, [['01:00', '2026-09-06T04:00:00Z', '2026-09-06']]],
+  ])('%s: the first row of each new day carries its date', (_, zone, at, koreanTime, want) => {
+    const ctx = testContext({ at, timeZone: zone });
+    const span = hourGridAt(ctx, { koreanTime }, ctx.now());
+    const dated = span.rows.filter((r) => r.newDate !== null);
+    expect(dated.map((r) => [r.label, new Date(r.instant).toISOString().replace('.000', ''), formatMinute(r.newDate!).slice(0, 10)])).toEqual(want);
   });
 
   it('puts the current time at its minute, and leaves room below the last row for a block starting there', () => {

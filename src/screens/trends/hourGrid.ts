@@ -1,7 +1,7 @@
 import type { EngineContext } from '../../engine/context';
 import { shownReadingAt, type ClockChoice } from '../../engine/gameClock';
 import { dayWindowAt } from '../../engine/nowTrends';
-import { MS_PER_HOUR, MS_PER_MINUTE, formatHourMinute } from '../../engine/wallClock';
+import { MS_PER_HOUR, MS_PER_MINUTE, dayNumber, formatHourMinute, type WallClock } from '../../engine/wallClock';
 
 /**
  * Where the timetable puts things. The grid is laid out in real time: its rows
@@ -27,6 +27,11 @@ export interface HourRow {
   readonly instant: number;
   /** The chosen clock's reading then, "HH:mm". */
   readonly label: string;
+  /**
+   * That reading where the row is the first of a new date, at midnight or, where
+   * the clocks skip midnight, at the first hour after it; null on other rows.
+   */
+  readonly newDate: WallClock | null;
 }
 
 export interface HourSpan {
@@ -46,7 +51,9 @@ export function hourGridAt(ctx: EngineContext, clock: ClockChoice, instantMs: nu
   const { from, to } = dayWindowAt(ctx, clock, instantMs);
   const rows = Array.from({ length: Math.round((to - from) / MS_PER_HOUR) }, (_, i) => {
     const instant = from + i * MS_PER_HOUR;
-    return { instant, label: formatHourMinute(shownReadingAt(ctx, clock, instant)) };
+    const reading = shownReadingAt(ctx, clock, instant);
+    const newDate = i > 0 && dayNumber(reading) !== dayNumber(shownReadingAt(ctx, clock, instant - MS_PER_HOUR)) ? reading : null;
+    return { instant, label: formatHourMinute(reading), newDate };
   });
   return { from, rows };
 }

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { fullViewConfig } from '../src/engine/viewConfig';
 import { LANGUAGES } from '../src/i18n/languages';
+import { openApp, withBrowser } from './support/browser';
 import { OUT_DIR } from './support/server';
 import { gzipBytes } from './support/startupScripts';
 
@@ -43,4 +46,38 @@ describe('the start', () => {
       expect([...staticClosure(entries[0])]).not.toContain(later);
     },
   );
+});
+
+withBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => context?.close());
+
+describe('the first screen', () => {
+  it('draws the timetable in place: nothing moves once it shows', async () => {
+    const opened = await openApp({
+      timezoneId: 'Asia/Seoul',
+      at: '2026-12-20T12:00:00Z',
+      storage: { 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) },
+    });
+    context = opened.context;
+    const { page } = opened;
+    await page.locator('.trend-block').first().waitFor();
+    // Long enough for the language menu's drop-down and every late resize report.
+    await page.waitForTimeout(1500);
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const values: number[] = [];
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) values.push((entry as PerformanceEntry & { value: number }).value);
+          });
+          observer.observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(values);
+          }, 200);
+        }),
+    );
+    expect(shifts).toEqual([]);
+  });
 });

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KOREAN_CLOCK } from '../engine/gameClock';
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
+import { FakeLocalNotifications } from '../platform/localNotifications.fake';
+import { fakePlatformQuery } from '../platform/platformQuery.fake';
+import type { PlatformName } from '../platform/platformQuery';
+import { FakePreferences } from '../platform/preferences.fake';
+import { openPreferenceStore } from '../settings/preferenceStore';
+import { testContext } from '../testing/engineContext';
+import { AlertCenter, TEST_ALERT_ID, WEB_TIMER_REACH_MS } from './alertCenter';
+import { formatDateTime } from '../engine/wallClock';
+import { NotiConfig } from './notiConfig';
+
+const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris', lang: 'en' });
+const korean = (fromNowMs: number) => formatDateTime(koreanWallClockAt(ctx.now() + fromNowMs) as WallClock);
+const storedRule = (e: string, s: string | null = null) => ({ v: '북해-축제', p: 10, s, e });
+const nextOne = new NotiConfig({ v: '북해-축제', p: 10, s: null, e: (koreanWallClockAt(ctx.now()) + 3 * MS_PER_HOUR) as WallClock });
+const inThreeHours = ctx.now() + 3 * MS_PER_HOUR - 10 * MS_PER_MINUTE;
+
+function centerOn(platform: PlatformName = 'android') {
+  const notifications = new FakeLocalNotifications();
+  const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery(platform) });
+  return { notifications, center };
+}
+
+const plan = (center: AlertCenter, rules: readonly NotiConfig[], ask = true) => center.plan({ rules, clock: KOREAN_CLOCK }, { ask });
+
+beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+describe('AlertCenter.planFromStore', () => {
+  async function startWith(values: Record<string, string>) {
+    const device = new FakePreferences(values);
+    const { notifications, center } = centerOn();
+    await center.planFromStore(await openPreferenceStore(device), { ask: false });
+    return { device, notifications };
+  }
+
+  it('cancels first, then sets the coming alerts and leaves the stored list as it was', async () => {
+    const stored = JSON.stringify([storedRule(korean(-MS_PER_HOUR)), storedRule(korean(3 * MS_PER_HOUR)), storedRule(korean(20 * MS_PER_DAY), korean(0))]);
+    const { device, notifications } = await startWith({ koreanTime: 'true', notiConfigs: stored });
+    const ops = notifications.requests.map((r) => r.op).filter((op) => op !== 'checkPermission' && op !== 'checkExactAlarm');
+    expect(ops[0]).toBe('cancelAll');
+    expect(ops.filter((op) => op === 'schedule').length).toBeGreaterThan(1);
+    expect(notifications.scheduled()[0].at).toEqual(new Date(inThreeHours));
+    expect(notifications.scheduled().map((n) => n.id)).toEqual(notifications.scheduled().map((_, i) => i + 1));
+    expect(device.values.get('notiConfigs')).toBe(stored);
+  });
+
+  it.each([
+    ['no rules', {}],
+    ['only expired rules', { koreanTime: 'true', notiConfigs: JSON.stringify([storedRule(korean(-MS_PER_HOUR))]) }],
+    ['a rule list that is not JSON', { notiConfigs: '[{' }],
+    ['broken flags', { koreanTime: 'maybe', summerTime: '[', notiConfigs: '[]' }],
+  ])('with %s cancels everything and schedules nothing', async (_, values) => {
+    const { notifications } = await startWith(values);
+    expect(notifications.requests.filter((r) => r.op === 'cancelAll' || r.op === 'schedule').map((r) => r.op)).toEqual(['cancelAll']);
+  });
+});
+
+describe('AlertCenter.plan', () => {
+  it('hands the service each alert once, with the title, channel, payload and an exact alarm', async () => {
+    const { notifications, center } = centerOn();
+    notifications.exactAlarm = 'granted';
+    await plan(center, [nextOne, nextOne]);
+    expect(notifications.scheduled()).toEqual([
+      { id: 1, title: 'Nauvela', body: '10 min before 북해-축제', channelId: 'scheduled', extra: { notificationId: '1234567890' }, at: new Date(inThreeHours), exact: true },
+    ]);
+    expect(center.getStatus()).toMatchObject({ set: [{ id: 1, at: inThreeHours }], heldBackFrom: null, permission: 'granted', exactAlarm: 'granted' });
+  });
+
+  it('asks for permission once in the run, and only when there is something to set', async () => {
+    const { notifications, center } = centerOn();
+    notifications.permission = 'prompt';
+    notifications.answer = 'denied';
+    await plan(center, []);
+    expect(notifications.requests.filter((r) => r.op === 'requestPermission')).toHaveLength(0);
+    await plan(center, [nextOne]);
+    // Android may still answer "prompt" after a refusal; the app does not ask again.
+    notifications.permission = 'prompt';
+    await plan(center, [nextOne]);
+    await center.sendTestAlert();
+    expect(notifications.requests.filter((r) => r.op === 'requestPermission')).toHaveLength(1);
+  });
+
+  it('tells a refusal, and still sets the alerts, which show once the player allows them', async () => {
+    const { notifications, center } = centerOn();
+    notifications.permission = 'denied';
+    await plan(center, [nextOne]);
+    expect(notifications.requests.some((r) => r.op === 'requestPermission')).toBe(false);
+    expect(center.getStatus()).toMatchObject({ permission: 'denied', set: [{ at: inThreeHours }] });
+  });
+
+  it('asks nothing when start-up or a resume plans', async () => {
+    const { notifications, center } = centerOn();
+    notifications.permission = 'prompt';
+    await plan(center, [nextOne], false);
+    expect(notifications.requests.some((r) => r.op === 'requestPermission')).toBe(false);
+    expect(center.getStatus().permission).toBe('prompt');
+  });
+
+  it('without exact alarms sets inexact ones and says so; allowed in the setting, it sets them again exactly', async () => {
+    const { notifications, center } = centerOn();
+    notifications.exactAlarm = 'denied';
+    await plan(center, [nextOne]);
+    expect(notifications.scheduled().map((n) => n.exact)).toEqual([false]);
+    expect(center.getStatus().exactAlarm).toBe('denied');
+    await center.allowExactAlarms();
+    expect(notifications.requests.some((r) => r.op === 'openExactAlarmSetting')).toBe(true);
+    expect(notifications.pending.map((n) => n.exact)).toEqual([true]);
+    expect(center.getStatus().exactAlarm).toBe('granted');
+  });
+
+  it('on the web holds back the alerts beyond the reach of a browser timer', async () => {
+    const { notifications, center } = centerOn('web');
+    const s = koreanWallClockAt(ctx.now());
+    const period = new NotiConfig({ v: '북해-축제', p: 10, s, e: (s + 60 * MS_PER_DAY) as WallClock });
+    await plan(center, [period]);
+    const reach = ctx.now() + WEB_TIMER_REACH_MS;
+    expect(notifications.pending.length).toBeGreaterThan(0);
+    expect(notifications.pending.every((n) => n.at.getTime() <= reach)).toBe(true);
+    expect(center.getStatus().heldBackFrom).toBeGreaterThan(reach);
+  });
+
+  it('runs plans one after another: the last one asked for is what stays set', async () => {
+    const { notifications, center } = centerOn();
+    void plan(center, [nextOne]);
+    await plan(center, []);
+    expect(notifications.pending).toEqual([]);
+  });
+
+  it('logs a refused schedule and goes on with the next', async () => {
+    const { notifications, center } = centerOn();
+    vi.spyOn(notifications, 'schedule').mockRejectedValueOnce(new Error('too many alarms')).mockResolvedValue();
+    const period = new NotiConfig({ v: '북해-축제', p: 10, s: koreanWallClockAt(ctx.now()), e: (koreanWallClockAt(ctx.now()) + 30 * MS_PER_DAY) as WallClock });
+    await expect(plan(center, [period])).resolves.toBeUndefined();
+    expect(center.getStatus().set.length).toBeGreaterThan(1);
+    expect(notifications.schedule).toHaveBeenCalledTimes(center.getStatus().set.length);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AlertCenter.sendTestAlert', () => {
+  it('sets one alert five seconds ahead, the way every alert is set, beside the planned ones', async () => {
+    const { notifications, center } = centerOn();
+    notifications.exactAlarm = 'denied';
+    await plan(center, [nextOne]);
+    await center.sendTestAlert();
+    const test = notifications.pending.find((n) => n.id === TEST_ALERT_ID);
+    expect(test).toMatchObject({ at: new Date(ctx.now() + 5_000), exact: false, channelId: 'scheduled', title: 'Nauvela' });
+    expect(notifications.pending).toHaveLength(2);
+    expect(center.getStatus().testAlertAt).toBe(ctx.now() + 5_000);
+  });
+});
