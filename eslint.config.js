@@ -17,10 +17,10 @@ function restricted(files, ignores, patterns) {
 }
 
 /** The zone's own patterns for its tests, and the fakes kept out of the rest. */
-function zone(files, regexes, { ignores = [], plugins = true, testsToo = true } = {}) {
+function zone(files, regexes, { ignores = [], plugins = true } = {}) {
   const patterns = [...(plugins ? [PLUGINS] : []), ...regexes.map(([regex, message]) => ({ regex, message }))];
   return [
-    restricted(files, testsToo ? ignores : [...ignores, ...TESTS], patterns),
+    restricted(files, ignores, patterns),
     restricted(files, [...ignores, ...TESTS], [...patterns, NO_FAKES]),
   ];
 }
@@ -50,8 +50,7 @@ export default tseslint.config(
   ...zone(['src/platform/**/*.ts'], [['^\\.\\./(?!engine/)', "The platform sees only its own contracts and the engine's types."]], {
     plugins: false,
   }),
-  // The shell puts the screens together; tests that follow one trend across
-  // several screens may look into each.
+  // The shell puts the screens together.
   ...zone(
     ['src/screens/**/*.{ts,tsx}'],
     [
@@ -59,8 +58,23 @@ export default tseslint.config(
       ['^(\\.\\./){2,}screens/', NOT_A_SCREEN],
       ['^@ionic/react$', LATER_IONIC],
     ],
-    { ignores: ['src/screens/shell/**'], testsToo: false },
+    { ignores: ['src/screens/shell/**'] },
   ),
+  {
+    // What a screen keeps for the whole run lives in the run (`run.keep`), where
+    // each run, and so each test, starts afresh; a module would keep it across runs.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Program > VariableDeclaration[kind!="const"]', 'Program > ExportNamedDeclaration > VariableDeclaration[kind!="const"]'].map((selector) => ({
+          selector,
+          message: 'No mutable module state in a screen: keep it in the run.',
+        })),
+      ],
+    },
+  },
   {
     files: ['src/engine/**/*.ts'],
     ignores: ['src/engine/**/*.test.ts'],

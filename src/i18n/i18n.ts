@@ -5,7 +5,7 @@ import { FALLBACK_LANGUAGE, LANGUAGES, loadTranslations, type Language } from '.
 const NAMESPACE = 'translation';
 
 /** Fetches `language`'s texts into the instance unless they are there already. */
-export async function addLanguage(instance: i18n, language: Language): Promise<void> {
+async function addLanguage(instance: i18n, language: Language): Promise<void> {
   if (instance.hasResourceBundle(language, NAMESPACE)) return;
   instance.addResourceBundle(language, NAMESPACE, await loadTranslations(language));
 }

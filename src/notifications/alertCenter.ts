@@ -12,10 +12,10 @@ import { NotificationController } from './notificationController';
 export const WEB_TIMER_REACH_MS = 2 ** 31 - 1;
 
 /** The test alert fires this long after it is asked for. */
-export const TEST_ALERT_DELAY_MS = 5_000;
+const TEST_ALERT_DELAY_MS = 5_000;
 /** Above every id a plan gives, so a plan and a test alert never replace each other. */
 export const TEST_ALERT_ID = PENDING_LIMIT + 1;
-export const TEST_ALERT_KEY = '시험 알림입니다. 유행 알림도 이렇게 옵니다.';
+const TEST_ALERT_KEY = '시험 알림입니다. 유행 알림도 이렇게 옵니다.';
 
 /** 'unavailable': the platform has no notifications to offer (a browser without them). */
 export type PermissionState = NotificationPermission | 'unavailable';

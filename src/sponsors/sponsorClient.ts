@@ -1,5 +1,5 @@
 /** How long the list may take to arrive before the request counts as failed. */
-export const SPONSOR_TIMEOUT_MS = 10_000;
+const SPONSOR_TIMEOUT_MS = 10_000;
 
 /**
  * The most of a body that is read. The hand-kept list is a few kilobytes; a

@@ -8,24 +8,24 @@ import { isPhone } from '../../platform/platformQuery';
 import { countdownText, DEVICE_CLOCK_KEY, deviceTimeText } from './alertTexts';
 
 /** How many of the next alerts the panel lists. */
-export const NEXT_ALERTS_SHOWN = 3;
+const NEXT_ALERTS_SHOWN = 3;
 
-export const STATUS_TITLE_KEY = '알림 상태';
-export const SET_COUNT_KEY = '설정된 알림 {{n}}개';
-export const NONE_SET_KEY = '설정된 알림이 없습니다.';
-export const OPEN_BEFORE_KEY = '나머지 알림을 설정하려면 {{date}} 전에 앱을 여세요.';
-export const PERMISSION_GRANTED_KEY = '알림 권한: 허용됨';
-export const PERMISSION_PROMPT_KEY = '알림 권한: 아직 묻지 않음';
-export const PERMISSION_DENIED_PHONE_KEY = '알림 권한: 거부됨. 알림을 받으려면 설정에서 이 앱의 알림을 허용하세요.';
-export const PERMISSION_DENIED_WEB_KEY = '알림 권한: 거부됨. 알림을 받으려면 브라우저의 사이트 설정에서 이 사이트의 알림을 허용하세요.';
-export const PERMISSION_UNAVAILABLE_KEY = '알림 권한: 이 브라우저에서는 알림을 쓸 수 없습니다.';
-export const ASK_PERMISSION_KEY = '알림 허용';
-export const OPEN_SETTINGS_KEY = '설정 열기';
-export const EXACT_GRANTED_KEY = '정확한 알람: 허용됨';
-export const EXACT_DENIED_KEY = '정확한 알람: 꺼짐. 알림이 몇 분 늦게, 유행이 시작된 뒤에 올 수도 있습니다.';
-export const ALLOW_EXACT_KEY = '정확한 알람 허용';
-export const TEST_ALERT_BUTTON_KEY = '시험 알림 보내기';
-export const TEST_ALERT_SENT_KEY = '시험 알림을 보냈습니다. 몇 초 뒤에 옵니다.';
+const STATUS_TITLE_KEY = '알림 상태';
+const SET_COUNT_KEY = '설정된 알림 {{n}}개';
+const NONE_SET_KEY = '설정된 알림이 없습니다.';
+const OPEN_BEFORE_KEY = '나머지 알림을 설정하려면 {{date}} 전에 앱을 여세요.';
+const PERMISSION_GRANTED_KEY = '알림 권한: 허용됨';
+const PERMISSION_PROMPT_KEY = '알림 권한: 아직 묻지 않음';
+const PERMISSION_DENIED_PHONE_KEY = '알림 권한: 거부됨. 알림을 받으려면 설정에서 이 앱의 알림을 허용하세요.';
+const PERMISSION_DENIED_WEB_KEY = '알림 권한: 거부됨. 알림을 받으려면 브라우저의 사이트 설정에서 이 사이트의 알림을 허용하세요.';
+const PERMISSION_UNAVAILABLE_KEY = '알림 권한: 이 브라우저에서는 알림을 쓸 수 없습니다.';
+const ASK_PERMISSION_KEY = '알림 허용';
+const OPEN_SETTINGS_KEY = '설정 열기';
+const EXACT_GRANTED_KEY = '정확한 알람: 허용됨';
+const EXACT_DENIED_KEY = '정확한 알람: 꺼짐. 알림이 몇 분 늦게, 유행이 시작된 뒤에 올 수도 있습니다.';
+const ALLOW_EXACT_KEY = '정확한 알람 허용';
+const TEST_ALERT_BUTTON_KEY = '시험 알림 보내기';
+const TEST_ALERT_SENT_KEY = '시험 알림을 보냈습니다. 몇 초 뒤에 옵니다.';
 /** How long the panel says that a test alert was sent. */
 const TEST_ALERT_NOTE_MS = 60_000;
 

@@ -153,9 +153,10 @@ describe('the notification tab saves', () => {
 
 describe('the notification tab tells the player and adds nothing', () => {
   it.each([
-    ['a period without an end', async () => choose('알림 방식', '기간내 모두 알림'), '기간 종료일을 입력해주세요.'],
+    ['a period without an end', '북해', async () => choose('알림 방식', '기간내 모두 알림'), '기간 종료일을 입력해주세요.'],
     [
       'a period without a trend of the pair',
+      '북해',
       async () => {
         choose('알림 방식', '기간내 모두 알림');
         await pick('start', '2026-12-22T00:00:00');
@@ -163,16 +164,17 @@ describe('the notification tab tells the player and adds nothing', () => {
       },
       '기간 내에 유행이 없습니다.',
     ],
-  ])('for %s', async (_, fill, message) => {
+    ['subjugation, which names no sea area', '토벌', async () => {}, '토벌은 해역이 없어 알림을 예약할 수 없습니다.'],
+  ])('for %s', async (_, area, fill, message) => {
     const setup = await showTab({ stored: `[${KEPT_RULE}]` });
-    choose('해역', '북해');
+    choose('해역', area);
     choose('종류', '축제');
     await fill();
     const saved = await pressSave(setup, 1);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
     expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
-    expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '북해');
+    expect(document.querySelector(MENUS.해역)).toHaveProperty('value', area);
   });
 
   it('for a period whose trends have all begun since the tab was first shown', async () => {
@@ -191,16 +193,6 @@ describe('the notification tab tells the player and adds nothing', () => {
     fireEvent.click((await screen.findByText('저장')).closest('ion-button')!);
     expect(await screen.findByText('기간 내에 유행이 없습니다.')).toBeInTheDocument();
     expect(document.querySelector('.noti-rule')).toBeNull();
-  });
-
-  it('for subjugation, which names no sea area', async () => {
-    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
-    choose('해역', '토벌');
-    choose('종류', '축제');
-    const saved = await pressSave(setup, 1);
-    expect(await screen.findByText('토벌은 해역이 없어 알림을 예약할 수 없습니다.')).toBeInTheDocument();
-    expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
   });
 });
 

@@ -5,12 +5,12 @@ import type { NotiConfig } from '../../notifications/notiConfig';
 
 export const DEVICE_CLOCK_KEY = '기기 시각';
 export const KOREAN_CLOCK_KEY = '한국 시각';
-export const IN_MINUTES_KEY = '{{m}}분 후';
-export const IN_HOURS_KEY = '{{h}}시간 {{m}}분 후';
-export const IN_DAYS_KEY = '{{d}}일 {{h}}시간 후';
+const IN_MINUTES_KEY = '{{m}}분 후';
+const IN_HOURS_KEY = '{{h}}시간 {{m}}분 후';
+const IN_DAYS_KEY = '{{d}}일 {{h}}시간 후';
 export const RULE_ALERT_KEY = '알림 {{time}}';
-export const TRENDS_KEY = '유행 {{n}}회';
-export const TRENDS_AT_LEAST_KEY = '유행 {{n}}회 이상';
+const TRENDS_KEY = '유행 {{n}}회';
+const TRENDS_AT_LEAST_KEY = '유행 {{n}}회 이상';
 
 /** How long until `at`, in whole minutes rounded up: "in 2 h 10 min". */
 export function countdownText(translator: Translator, nowMs: number, at: number): string {
@@ -31,7 +31,7 @@ export function deviceTimeText(ctx: EngineContext, nowMs: number, at: number): s
   return readingOf(reading).year === readingOf(today).year ? formatMonthDay(reading, '-') : formatMinute(reading);
 }
 
-/** The clock a rule's times are read on: a period's ends are Korean; a next-one start is on the clock the views showed it on. */
+/** The clock a rule's times are read on: a period's ends are Korean; a next-one start is read on the clock the player uses now. */
 export function ruleClockKey(rule: NotiConfig, clock: ClockChoice): string {
   return rule.s !== null || clock.koreanTime ? KOREAN_CLOCK_KEY : DEVICE_CLOCK_KEY;
 }

@@ -3,7 +3,7 @@ import { AREAS, AREA_DISPLAY_ORDER, KINDS } from '../../engine/gameTables';
 
 export const TRADE_ZONE_KEY = '교역권';
 export const SUBJUGATION_KEY = '토벌';
-export const TREND_KEY = '유행';
+const TREND_KEY = '유행';
 
 /*
  * The menus' entries are texts in the language of the moment they were built,

@@ -5,11 +5,11 @@ import type { NotiConfig } from '../../notifications/notiConfig';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { areaMenu, kindMenu, SUBJUGATION_KEY, TRADE_ZONE_KEY } from './menus';
 
-export const NEXT_ONE_KEY = '다음 1회 알림';
-export const PERIOD_KEY = '기간내 모두 알림';
+const NEXT_ONE_KEY = '다음 1회 알림';
+const PERIOD_KEY = '기간내 모두 알림';
 
 /** A fresh run starts with a lead time of ten minutes; every added rule resets it to 0. */
-export const FIRST_MINUTES_BEFORE = 10;
+const FIRST_MINUTES_BEFORE = 10;
 
 /**
  * What the notification tab keeps for the whole run: leaving the tab and coming

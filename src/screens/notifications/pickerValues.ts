@@ -1,8 +1,8 @@
 import { addDays, formatMinute, parseDateTime, type WallClock } from '../../engine/wallClock';
 
 /** How far ahead a period may start, and how long it may last. */
-export const START_PICKER_DAYS = 7;
-export const PERIOD_PICKER_DAYS = 31;
+const START_PICKER_DAYS = 7;
+const PERIOD_PICKER_DAYS = 31;
 
 export interface PickerBounds {
   readonly current: WallClock;

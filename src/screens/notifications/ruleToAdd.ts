@@ -5,10 +5,10 @@ import type { WallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
 import { isPeriodMode, isSubjugation, isTradeZone } from './menus';
 
-export const NO_PERIOD_END_KEY = '기간 종료일을 입력해주세요.';
-export const NO_TREND_KEY = '기간 내에 유행이 없습니다.';
-export const NO_SEA_AREA_KEY = '토벌은 해역이 없어 알림을 예약할 수 없습니다.';
-export const SAME_RULE_KEY = '같은 알림이 이미 목록에 있습니다.';
+const NO_PERIOD_END_KEY = '기간 종료일을 입력해주세요.';
+const NO_TREND_KEY = '기간 내에 유행이 없습니다.';
+const NO_SEA_AREA_KEY = '토벌은 해역이 없어 알림을 예약할 수 없습니다.';
+const SAME_RULE_KEY = '같은 알림이 이미 목록에 있습니다.';
 
 /** The adding form as it stands when the player saves. */
 export interface RuleForm {

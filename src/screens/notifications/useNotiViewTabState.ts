@@ -16,11 +16,11 @@ import { firstKept, keptOf, notiTabReducer, showingOf, type NotiTabAction, type 
 import { endPickerBounds, startPickerBounds, type PickerBounds } from './pickerValues';
 import { ruleToAdd } from './ruleToAdd';
 
-export const DIALOG_BUTTON_KEY = '확인';
-export const EXACT_ALARM_WHY_KEY =
+const DIALOG_BUTTON_KEY = '확인';
+const EXACT_ALARM_WHY_KEY =
   '휴대폰이 절전 중에도 알림이 제시각에 오려면 "알람 및 리마인더" 권한이 필요합니다. 허용하지 않으면 알림이 몇 분 늦게 올 수 있습니다.';
-export const EXACT_ALARM_GO_KEY = '허용하러 가기';
-export const NOT_NOW_KEY = '나중에';
+const EXACT_ALARM_GO_KEY = '허용하러 가기';
+const NOT_NOW_KEY = '나중에';
 
 /** Which end of the period the open picker sets. */
 export type PeriodBound = 'start' | 'end';

@@ -1,5 +1,5 @@
 /** Type sizes a trend's name may take, largest first: the block's own 14 px down to 10 px. */
-export const LABEL_FONT_SIZES_PX = [14, 13, 12, 11, 10] as const;
+const LABEL_FONT_SIZES_PX = [14, 13, 12, 11, 10] as const;
 
 export interface LabelFit {
   readonly fontSizePx: number;
