@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AREAS } from '../src/engine/gameTables';
+import { AA_CONTRAST, contrastRatio } from '../src/engine/labelColor';
 import { dayWindowAt, getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
 import { trendDetail } from '../src/engine/trendDetail';
 import { fullViewConfig, emptyViewConfig } from '../src/engine/viewConfig';
@@ -185,6 +186,35 @@ describe('the settings tab', () => {
     await alert.waitFor();
     expect(await alert.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('10px');
     expect(await page.locator('ion-alert .alert-button').allInnerTexts()).toEqual(['OK', 'Cancel']);
+  });
+});
+
+describe('the section headers', () => {
+  /** "rgb(205, 220, 57)" as "#cddc39". */
+  const hex = (rgb: string) => `#${rgb.match(/\d+/g)!.slice(0, 3).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+
+  it.each([
+    ['설정', 20],
+    ['정보', 19],
+  ])('on the %s tab read at AA on their colours, name and chevron', async (tab, count) => {
+    // Away from Korea's hours, so the settings tab has its grey time section too.
+    const page = await start('Europe/Paris');
+    await chooseTab(page, tab);
+    const headers = page.locator('ion-accordion > ion-item[slot="header"]');
+    await expect.poll(() => headers.locator('.ion-accordion-toggle-icon').count()).toBe(count);
+    const drawn = await headers.evaluateAll((items) =>
+      items.map((item) => ({
+        name: item.textContent ?? '',
+        fill: getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor,
+        label: getComputedStyle(item.querySelector('ion-label')!).color,
+        chevron: getComputedStyle(item.querySelector('.ion-accordion-toggle-icon')!).color,
+      })),
+    );
+    expect(drawn).toHaveLength(count);
+    const short = drawn.flatMap(({ name, fill, label, chevron }) =>
+      [label, chevron].filter((text) => contrastRatio(hex(text), hex(fill)) < AA_CONTRAST).map((text) => `${name}: ${text} on ${fill}`),
+    );
+    expect(short).toEqual([]);
   });
 });
 
