@@ -167,6 +167,7 @@ describe('the settings tab', () => {
     await expect.poll(() => boxes.count()).toBe(8);
     for (let k = 0; k < 8; k++) await boxes.nth(k).click();
     await page.getByText('저장', { exact: true }).click();
+    await page.getByText('저장했습니다.').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.viewConfigs'))).toBe(JSON.stringify(chosen));
 
     await chooseTab(page, '시간표');

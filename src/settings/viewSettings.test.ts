@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearedViewSettings, everythingViewSettings, followsNothing, withBarterFlag, withViewFlag } from './viewSettings';
+import { clearedViewSettings, everythingViewSettings, followsNothing, sameViewSettings, withBarterFlag, withViewFlag } from './viewSettings';
 
 describe('editing a copy', () => {
   it('sets one flag and leaves the original untouched', () => {
@@ -24,4 +24,17 @@ describe('following nothing', () => {
   ])('%s: %s', (_, settings, expected) => {
     expect(followsNothing(settings)).toBe(expected);
   });
+});
+
+describe('the same choices', () => {
+  const cleared = clearedViewSettings();
+  const onePair = withViewFlag(cleared, { areaIndex: 15, kindIndex: 7 }, true);
+  it.each([
+    ['two fresh copies', clearedViewSettings(), true],
+    ['a pair ticked and unticked again', withViewFlag(onePair, { areaIndex: 15, kindIndex: 7 }, false), true],
+    ['one pair more', onePair, false],
+    ['one barter goods more', withBarterFlag(cleared, 3, true), false],
+    ['Korean time', { ...cleared, koreanTime: true }, false],
+    ['summer time', { ...cleared, summerTime: true }, false],
+  ])('%s: %s', (_, other, same) => expect(sameViewSettings(cleared, other)).toBe(same));
 });

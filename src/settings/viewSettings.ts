@@ -15,6 +15,12 @@ export function loadViewSettings(store: PreferenceStore): ViewSettings {
   };
 }
 
+/** True when both hold the same choices. */
+export function sameViewSettings(a: ViewSettings, b: ViewSettings): boolean {
+  const sameFlags = (x: readonly unknown[], y: readonly unknown[]) => JSON.stringify(x) === JSON.stringify(y);
+  return a.koreanTime === b.koreanTime && a.summerTime === b.summerTime && sameFlags(a.viewConfig, b.viewConfig) && sameFlags(a.barterFlags, b.barterFlags);
+}
+
 /** No area and kind pair and no barter goods chosen, as on a fresh install: the trend views stay empty. */
 export function followsNothing(settings: ViewSettings): boolean {
   return !settings.viewConfig.some((row) => row.includes(true)) && !settings.barterFlags.includes(true);

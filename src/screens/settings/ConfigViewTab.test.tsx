@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TRANSLATIONS } from '../../i18n/translations';
 import { FakePreferences, GatedPreferences } from '../../platform/preferences.fake';
 import { namedZone } from '../../testing/engineContext';
-import { renderWithServices } from '../../testing/renderWithServices';
+import { ionicReady, renderWithServices } from '../../testing/renderWithServices';
 import { ConfigViewTab } from './ConfigViewTab';
 
 const F8 = '[false,false,false,false,false,false,false,false]';
@@ -182,5 +183,74 @@ describe('ConfigViewTab', () => {
     fireEvent.click((await rowsOf('북해'))[0]);
     unmount();
     expect(writes()).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  const unsavedLine = () => screen.queryByText(TRANSLATIONS.ko['저장하지 않은 변경 사항이 있습니다.']);
+  // This test's message: those of earlier tests may still be on their way out.
+  const toast = () => [...document.querySelectorAll('ion-toast')].at(-1);
+  /** Another tab, then this one again, in the same run. */
+  const visitAnotherTab = async ({ rerender, container }: { rerender(ui: ReactElement): void; container: HTMLElement }) => {
+    rerender(<p>another tab</p>);
+    expect(document.querySelector('ion-accordion')).toBeNull();
+    rerender(<ConfigViewTab />);
+    await ionicReady(container);
+  };
+
+  it.each([
+    ['Save', async () => press('저장')],
+    ['OK after "ALL"', async () => confirm('ALL', 'OK')],
+    ['OK after reset', async () => confirm('초기화', 'OK')],
+  ])('%s says in a short message that the save went through', async (_, answer) => {
+    const { writes } = await openTab();
+    expect(toast()).toHaveProperty('isOpen', false);
+    await answer();
+    expect(writes()).toHaveLength(4);
+    expect(toast()).toHaveProperty('isOpen', true);
+    expect(toast()).toHaveProperty('message', '저장했습니다.');
+  });
+
+  it('keeps ticks not saved across a tab change, saying so, until Save writes them', async () => {
+    const { writes, ...tab } = await openTab();
+    expect(unsavedLine()).toBeNull();
+    fireEvent.click((await rowsOf('북해'))[2]);
+    expect(unsavedLine()).not.toBeNull();
+    await visitAnotherTab(tab);
+    expect((await rowsOf('북해'))[2]).toHaveProperty('checked', true);
+    expect(unsavedLine()).not.toBeNull();
+    expect(writes()).toEqual([]);
+
+    press('저장');
+    expect(unsavedLine()).toBeNull();
+    expect((JSON.parse(writes()[0][1]) as boolean[][])[9][2]).toBe(true);
+    await visitAnotherTab(tab);
+    expect((await rowsOf('북해'))[2]).toHaveProperty('checked', true);
+    expect(unsavedLine()).toBeNull();
+  });
+
+  it.each([
+    ['a reset', async () => confirm('초기화', 'OK'), rows(F8)],
+    ['ticking the box back', async () => fireEvent.click((await rowsOf('북해'))[2]), undefined],
+  ])('drops the kept ticks after %s', async (_, undo, writtenViewConfigs) => {
+    const { writes, ...tab } = await openTab();
+    fireEvent.click((await rowsOf('북해'))[2]);
+    await undo();
+    expect(unsavedLine()).toBeNull();
+    await visitAnotherTab(tab);
+    expect((await rowsOf('북해'))[2]).toHaveProperty('checked', false);
+    expect(unsavedLine()).toBeNull();
+    expect(Object.fromEntries(writes()).viewConfigs).toBe(writtenViewConfigs);
+  });
+
+  it('keeps ticks only as long as the run: the next start shows what is stored', async () => {
+    const preferences = new FakePreferences();
+    const first = await renderWithServices(<ConfigViewTab />, { services: { preferences } });
+    fireEvent.click((await rowsOf('북해'))[2]);
+    first.unmount();
+    await renderWithServices(<ConfigViewTab />, { services: { preferences } });
+    await act(async () => {});
+    expect((await rowsOf('북해'))[2]).toHaveProperty('checked', false);
+    expect(unsavedLine()).toBeNull();
   });
 });

@@ -1,25 +1,19 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel } from '@ionic/react/later';
+import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel, IonToast } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
-import { saveViewSettings } from '../../settings/loaders';
-import type { PreferenceStore } from '../../settings/preferenceStore';
 import { useEngineContext } from '../../app/useEngineContext';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
-import {
-  clearedViewSettings,
-  everythingViewSettings,
-  loadViewSettings,
-  withBarterFlag,
-  withViewFlag,
-  type ViewSettings,
-} from '../../settings/viewSettings';
+import { clearedViewSettings, everythingViewSettings, withBarterFlag, withViewFlag, type ViewSettings } from '../../settings/viewSettings';
+import { useSettingsDraft } from './useSettingsDraft';
 import './ConfigViewTab.css';
 
 const TIME_GREY = '#9E9E9E';
+/** How long the word that a save went through stays up. */
+const SAVED_TOAST_MS = 1500;
 const BARTER_BLACK = '#000000';
 
 /** The sections opened so far on the screen: only their rows are built (155 check boxes in all). */
@@ -70,30 +64,13 @@ function FlagRow({ label, color, checked, onChange, tinted = false }: FlagRowPro
 
 type Confirmation = 'everything' | 'reset';
 
-const settingsOf = (store: PreferenceStore | null) => (store ? loadViewSettings(store) : clearedViewSettings());
-
-/**
- * The tab's own copy of the four settings: all clear until the store is open,
- * then the stored values (replacing whatever was ticked before), then the
- * player's edits.
- */
-function useSettingsCopy(store: PreferenceStore | null): [ViewSettings, (next: ViewSettings) => void] {
-  const [copy, setCopy] = useState(() => ({ store, settings: settingsOf(store) }));
-  let current = copy;
-  if (copy.store !== store) {
-    // Adjusting state while rendering: React redraws at once with the loaded values.
-    current = { store, settings: settingsOf(store) };
-    setCopy(current);
-  }
-  return [current.settings, (settings) => setCopy({ store, settings })];
-}
-
 /**
  * The settings tab: which area and kind pairs to show, which barter goods to
  * follow and, away from Korea's hours, how times are read, with what the app
- * read from the device's zone. Changes stay on this screen until one of the
- * three buttons writes all four settings (the stored summer-time setting is
- * written back as it was read).
+ * read from the device's zone. Ticks not yet saved are kept while the app runs,
+ * with a line that says so, until one of the three buttons writes all four
+ * settings (the stored summer-time setting is written back as it was read); a
+ * short message then says the save went through.
  */
 export function ConfigViewTab() {
   const { t } = useTranslation();
@@ -102,21 +79,23 @@ export function ConfigViewTab() {
   // What the device said when the tab was made: its zone, and whether it keeps Korea's hours.
   const [{ zone, koreanHours }] = useState(() => ({ zone: zoneNow(ctx.zone, ctx.now()), koreanHours: keepsKoreanTime(ctx.zone, ctx.now()) }));
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
-  const [settings, setEdited] = useSettingsCopy(store);
+  const draft = useSettingsDraft(store);
+  const { settings } = draft;
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
+  const [savedShown, setSavedShown] = useState(false);
   const [open, setOpen] = useState<string | undefined>();
   const opened = useOpenedSections(open === undefined ? [] : [open]);
-  // What the open dialog asks, for its OK: the dialog may still hold the buttons
-  // of a render from before it was asked to open.
-  const confirmingNow = useRef(confirming);
-  useEffect(() => {
-    confirmingNow.current = confirming;
-  }, [confirming]);
-
   const save = (next: ViewSettings) => {
-    setEdited(next);
-    if (store) saveViewSettings(store, next);
+    draft.save(next);
+    setSavedShown(true);
   };
+  // The open dialog's OK does what the latest render would: the dialog may still
+  // hold the buttons of a render from before it was asked to open, with the
+  // question and the store of then.
+  const answerOk = useRef(() => {});
+  useEffect(() => {
+    answerOk.current = () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings());
+  });
 
   return (
     <div className="config-view-tab">
@@ -135,7 +114,7 @@ export function ConfigViewTab() {
                 color={TIME_GREY}
                 tinted
                 checked={settings.koreanTime}
-                onChange={(koreanTime) => setEdited({ ...settings, koreanTime })}
+                onChange={(koreanTime) => draft.edit({ ...settings, koreanTime })}
               />
               <p className="config-zone-line" style={{ color: TIME_GREY }}>
                 {zone.summerTime ? t('기기 시간대 서머타임', zoneArgs) : t('기기 시간대 표준시', zoneArgs)}
@@ -149,7 +128,7 @@ export function ConfigViewTab() {
                 label={t(row.goods)}
                 color={BARTER_BLACK}
                 checked={settings.barterFlags[i]}
-                onChange={(value) => setEdited(withBarterFlag(settings, i, value))}
+                onChange={(value) => draft.edit(withBarterFlag(settings, i, value))}
               />
             ))}
           </Section>
@@ -164,7 +143,7 @@ export function ConfigViewTab() {
                     label={t(kind.key)}
                     color={area.color}
                     checked={settings.viewConfig[areaIndex][kindIndex]}
-                    onChange={(value) => setEdited(withViewFlag(settings, { areaIndex, kindIndex }, value))}
+                    onChange={(value) => draft.edit(withViewFlag(settings, { areaIndex, kindIndex }, value))}
                   />
                 ))}
               </Section>
@@ -172,7 +151,8 @@ export function ConfigViewTab() {
           })}
         </OpenedSections.Provider>
       </IonAccordionGroup>
-      <div className="config-buttons">
+      {draft.unsaved && <p className="config-unsaved">{t('저장하지 않은 변경 사항이 있습니다.')}</p>}
+      <div className="config-buttons" id="config-buttons">
         <IonButton onClick={() => setConfirming('reset')}>{t('초기화')}</IonButton>
         <IonButton onClick={() => setConfirming('everything')}>{t('ALL')}</IonButton>
         <IonButton onClick={() => save(settings)}>{t('저장')}</IonButton>
@@ -183,10 +163,18 @@ export function ConfigViewTab() {
         backdropDismiss={false}
         message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
         buttons={[
-          { text: 'OK', handler: () => save(confirmingNow.current === 'reset' ? clearedViewSettings() : everythingViewSettings()) },
+          { text: 'OK', handler: () => answerOk.current() },
           { text: 'Cancel', role: 'cancel' },
         ]}
         onDidDismiss={() => setConfirming(null)}
+      />
+      <IonToast
+        isOpen={savedShown}
+        message={t('저장했습니다.')}
+        duration={SAVED_TOAST_MS}
+        position="bottom"
+        positionAnchor="config-buttons"
+        onDidDismiss={() => setSavedShown(false)}
       />
     </div>
   );
