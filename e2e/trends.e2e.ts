@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AREAS } from '../src/engine/gameTables';
+import { AA_CONTRAST, contrastRatio } from '../src/engine/labelColor';
 import { dayWindowAt, getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
 import { trendDetail } from '../src/engine/trendDetail';
 import { fullViewConfig, emptyViewConfig } from '../src/engine/viewConfig';
@@ -188,6 +189,35 @@ describe('the settings tab', () => {
   });
 });
 
+describe('the section headers', () => {
+  /** "rgb(205, 220, 57)" as "#cddc39". */
+  const hex = (rgb: string) => `#${rgb.match(/\d+/g)!.slice(0, 3).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+
+  it.each([
+    ['설정', 20],
+    ['정보', 19],
+  ])('on the %s tab read at AA on their colours, name and chevron', async (tab, count) => {
+    // Away from Korea's hours, so the settings tab has its grey time section too.
+    const page = await start('Europe/Paris');
+    await chooseTab(page, tab);
+    const headers = page.locator('ion-accordion > ion-item[slot="header"]');
+    await expect.poll(() => headers.locator('.ion-accordion-toggle-icon').count()).toBe(count);
+    const drawn = await headers.evaluateAll((items) =>
+      items.map((item) => ({
+        name: item.textContent ?? '',
+        fill: getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor,
+        label: getComputedStyle(item.querySelector('ion-label')!).color,
+        chevron: getComputedStyle(item.querySelector('.ion-accordion-toggle-icon')!).color,
+      })),
+    );
+    expect(drawn).toHaveLength(count);
+    const short = drawn.flatMap(({ name, fill, label, chevron }) =>
+      [label, chevron].filter((text) => contrastRatio(hex(text), hex(fill)) < AA_CONTRAST).map((text) => `${name}: ${text} on ${fill}`),
+    );
+    expect(short).toEqual([]);
+  });
+});
+
 describe('a crowded row', () => {
   /** The timetable at 3 January 2027, 00:10 in Seoul, when six trends overlap from midnight on. */
   async function openCrowded(storage: Record<string, string> = {}, widthPx?: number): Promise<Page> {
@@ -307,10 +337,11 @@ async function listLines(page: Page): Promise<string[]> {
 describe('which day and how long', () => {
   // The instant the next day begins on the device's clock, worked out by hand.
   it.each([
-    ['in Seoul, in Korean', 'Asia/Seoul', 'ko', '2026-12-20T15:00:00Z', '내일 · 12월 21일 (월)', '12. 21. (월)'],
-    ['in Seoul, in English', 'Asia/Seoul', 'en', '2026-12-20T15:00:00Z', 'Tomorrow · Mon, Dec 21', 'Mon, 12/21'],
-    ['in Kolkata, half an hour off the Korean hours', 'Asia/Kolkata', 'ko', '2026-12-20T18:30:00Z', '내일 · 12월 21일 (월)', '12. 21. (월)'],
-  ])('%s the timetable dates its midnight row and the list heads the first start of tomorrow', async (_, zone, locale, midnight, heading, date) => {
+    ['in Seoul, in Korean', 'Asia/Seoul', 'ko', '2026-12-20T15:00:00Z', '내일 · 12월 21일 (월)', '12. 21.\n(월)'],
+    ['in Seoul, in English', 'Asia/Seoul', 'en', '2026-12-20T15:00:00Z', 'Tomorrow · Mon, Dec 21', '12/21\nMon'],
+    ['in Seoul, in Japanese', 'Asia/Seoul', 'ja', '2026-12-20T15:00:00Z', '明日 · 12月21日(月)', '12/21\n(月)'],
+    ['in Kolkata, half an hour off the Korean hours', 'Asia/Kolkata', 'ko', '2026-12-20T18:30:00Z', '내일 · 12월 21일 (월)', '12. 21.\n(월)'],
+  ] as const)('%s the timetable dates its midnight row and the list heads the first start of tomorrow', async (_, zone, locale, midnight, heading, date) => {
     const entries = trendsAt(zone, fullViewConfig(), false);
     const firstTomorrow = entries.filter((e) => e.instant >= Date.parse(midnight)).sort((a, b) => a.instant - b.instant)[0];
     const page = await start(zone, { viewConfigs: JSON.stringify(fullViewConfig()), locale });
@@ -318,13 +349,15 @@ describe('which day and how long', () => {
     const dated = await page.evaluate(() =>
       [...document.querySelectorAll('.hour-grid-new-day')].map((row) => [
         row.querySelector('.hour-grid-time')?.textContent,
-        row.querySelector('.hour-grid-date')?.textContent,
+        row.querySelector<HTMLElement>('.hour-grid-date')?.innerText,
         Math.round(row.getBoundingClientRect().top - document.querySelector('.hour-grid')!.getBoundingClientRect().top),
       ]),
     );
     const top = dayWindowAt(testContext({ at: AT, timeZone: zone }), { koreanTime: false }, Date.parse(AT)).from;
     expect(dated).toEqual([['00:00', date, (Date.parse(midnight) - top) / 60_000]]);
-    await chooseTab(page, locale === 'ko' ? '리스트' : 'List');
+    // Its lines stay inside the time column.
+    expect(await page.locator('.hour-grid-date').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await chooseTab(page, staticTranslator(locale).t('리스트'));
     const lines = await listLines(page);
     expect(lines.filter((l) => l === heading)).toHaveLength(1);
     const at = lines.indexOf(heading);

@@ -4,8 +4,8 @@
 # package carries the binary), kept in .tools/ beside the project.
 set -e
 cd "$(dirname "$0")/.."
-major=$(node -p 'process.versions.node.split(".")[0]')
-if [ "$major" -lt 22 ]; then
+# Node 22.12 is the oldest the tool chain runs on (package.json's engines).
+if ! node -e 'const [a, b] = process.versions.node.split(".").map(Number); process.exit(a > 22 || (a === 22 && b >= 12) ? 0 : 1)'; then
   tools="$PWD/.tools/node24"
   if [ ! -x "$tools/node_modules/.bin/node" ]; then
     echo "Node $(node --version) is too old; installing Node 24 into .tools/node24" >&2

@@ -12,6 +12,7 @@ import { createRun } from './app/run';
 import { createI18n } from './i18n/i18n';
 import { NotificationController } from './notifications/notificationController';
 import { capacitorServices } from './app/capacitorServices';
+import { startWebApp } from './platform/webApp';
 import { QuillonVelmora } from './screens/shell/QuillonVelmora';
 
 const services = capacitorServices();
@@ -28,3 +29,4 @@ createRoot(document.getElementById('root')!).render(
     <QuillonVelmora run={createRun(services, i18n, preferenceStore)} />
   </StrictMode>,
 );
+startWebApp(services.platform, () => import('virtual:pwa-register'));

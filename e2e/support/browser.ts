@@ -11,6 +11,8 @@ export interface PageOptions {
   /** Values put into local storage before the app starts (already prefixed keys). */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Whether the web build's service worker may run; blocked unless a test is about it. */
+  serviceWorkers?: 'allow' | 'block';
   /** Browser permissions granted to the page, such as "notifications". */
   permissions?: string[];
 }
@@ -35,6 +37,8 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    // A worker in control would answer requests that the tests' own routes answer.
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.permissions) await context.grantPermissions(options.permissions);
   const page = await context.newPage();

@@ -1,22 +1,49 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Debian's Chromium: the CHROMIUM_PATH setting, or the first chromium on PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** What to do when there is no Chromium and the test command cannot install one. */
+export const NO_CHROMIUM =
+  "No Chromium found for the browser tests: install Debian's chromium package (as root: apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary";
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The first executable of one of `names` in the directories of a PATH value. */
+export function findOnPath(names: readonly string[], path = process.env.PATH ?? ''): string | null {
+  for (const dir of path.split(delimiter).filter(Boolean)) {
+    for (const name of names) {
       const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
+      if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  return null;
+}
+
+/**
+ * Debian's Chromium: the CHROMIUM_PATH setting when it names an executable, else
+ * the first Chromium on PATH; null when there is none. A setting that names no
+ * executable counts as none rather than falling back to PATH, so a typo is never
+ * hidden by another browser.
+ */
+export function locateChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  const fromSetting = env.CHROMIUM_PATH;
+  if (fromSetting) return isExecutable(fromSetting) ? fromSetting : null;
+  return findOnPath(NAMES, env.PATH);
+}
+
+/** The Chromium to launch; fails with what to install when there is none. */
+export function findChromium(): string {
+  const found = locateChromium();
+  if (!found) throw new Error(NO_CHROMIUM);
+  return found;
 }
 
 /** A quiet browser: no GPU, no background traffic of its own. */

@@ -4,7 +4,7 @@ import { getTrends } from '../engine/schedule';
 import { nameParts } from '../engine/trend';
 import type { ViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
-import { fireInstant, isRuleLive, nextOneKoreanStart, NEXT_ONE_REACH, type StartsNear } from './fireTime';
+import { fireInstant, isRuleLive, nextOneFireInstant, NEXT_ONE_REACH, type StartsNear } from './fireTime';
 import type { NotiConfig } from './notiConfig';
 import { selectionLookup } from './ruleSelection';
 import { getTrendsForPush } from './trendsForPush';
@@ -219,7 +219,7 @@ export function planAlerts(
     if (s === null) {
       // The trend lies within a day or so of `e`: a rule whose latest possible alert has passed is left unread.
       if (instantOfKoreanHour(e + NEXT_ONE_REACH.latestHours * MS_PER_HOUR) - leadMs <= now) continue;
-      const at = instantOfKoreanHour(nextOneKoreanStart(ctx, { v, p, e }, clock, finder.startsNear)) - leadMs;
+      const at = nextOneFireInstant(ctx, { v, p, e }, clock, finder.startsNear);
       if (at > now) nextOnes.push({ at, v, p });
       continue;
     }

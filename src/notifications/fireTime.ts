@@ -62,7 +62,7 @@ const QUARTER_HOUR_MS = 15 * MS_PER_MINUTE;
  * off the quarter hour or no single trend is near, `e` is read on this run's
  * clock. `startsNear` may answer from a cache of its own.
  */
-export function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice, startsNear: StartsNear = startsFromSchedule(ctx)): WallClock {
+function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice, startsNear: StartsNear): WallClock {
   if (rule.e % QUARTER_HOUR_MS === 0) {
     const near = startsNear(rule.v, addHours(rule.e, NEXT_ONE_REACH.earliestHours), addHours(rule.e, NEXT_ONE_REACH.latestHours));
     if (near !== null && near.length === 1) return near[0];
@@ -70,9 +70,18 @@ export function nextOneKoreanStart(ctx: EngineContext, rule: NextOneRule, clock:
   return koreanWallClockAt(instantOfShownReading(ctx, clock, rule.e));
 }
 
+/**
+ * The instant a next-one rule's trend begins: what its alert is timed from and
+ * what its line shows, read on the clock the player uses now (its stored `e`
+ * may have been read on another).
+ */
+export function nextOneTrendInstant(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice, startsNear: StartsNear = startsFromSchedule(ctx)): number {
+  return instantOfKoreanReading(nextOneKoreanStart(ctx, rule, clock, startsNear));
+}
+
 /** The instant a next-one rule's one warning fires. */
 export function nextOneFireInstant(ctx: EngineContext, rule: NextOneRule, clock: ClockChoice, startsNear?: StartsNear): number {
-  return fireInstant({ instant: instantOfKoreanReading(nextOneKoreanStart(ctx, rule, clock, startsNear)) }, rule.p);
+  return fireInstant({ instant: nextOneTrendInstant(ctx, rule, clock, startsNear) }, rule.p);
 }
 
 /**

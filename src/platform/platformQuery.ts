@@ -24,3 +24,8 @@ export function isPhone(query: PlatformQuery): boolean {
 export function isIos(query: PlatformQuery): boolean {
   return nameOrNull(query) === 'ios';
 }
+
+/** In a browser rather than a phone app; a platform that cannot be told counts as no browser. */
+export function isWeb(query: PlatformQuery): boolean {
+  return nameOrNull(query) === 'web';
+}

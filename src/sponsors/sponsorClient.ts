@@ -32,7 +32,8 @@ export interface SponsorClientOptions {
 
 /**
  * Reads the sponsor list: a JSON array of display names that the app owner edits
- * by hand on a static host. Nothing is cached or retried.
+ * by hand on a static host. Nothing is cached or retried here; in the web build
+ * the service worker answers with the last list when there is no network.
  */
 export class SponsorClient {
   private readonly options: SponsorClientOptions;

@@ -2,7 +2,20 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-afterEach(() => cleanup());
+// jsdom runs no CSS transitions, so an accordion that slid open or shut waits
+// Ionic's fallback of 2.5 s and then redraws, by when the test file's window may
+// be gone ("requestAnimationFrame is not defined"). Each test ends the slides,
+// as a browser would have, before the screen is taken down.
+function endAccordionSlides(): void {
+  for (const accordion of document.querySelectorAll('ion-accordion')) {
+    accordion.shadowRoot?.getElementById('content')?.dispatchEvent(new Event('transitionend'));
+  }
+}
+
+afterEach(() => {
+  endAccordionSlides();
+  cleanup();
+});
 
 // Screens after the first come as chunks of their own, which the test runner
 // compiles on first import: on a busy machine that takes more than a second.

@@ -2,6 +2,7 @@ import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOpenedSections } from '../../app/useOpenedSections';
+import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, type Area } from '../../engine/gameTables';
 import { KindPriceTable } from './KindPriceTable';
 import { nextOpenSections } from './openSections';
@@ -11,7 +12,7 @@ const KIND_SECTION = 'kinds';
 
 function SectionHeader({ background, children }: { background: string; children: ReactNode }) {
   return (
-    <IonItem slot="header" className="info-section-header" style={{ '--background': background }}>
+    <IonItem slot="header" className="info-section-header" style={{ '--background': background, '--header-label': labelColorOn(background) }}>
       <IonLabel className="ion-text-wrap">{children}</IonLabel>
     </IonItem>
   );

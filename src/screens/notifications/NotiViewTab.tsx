@@ -14,15 +14,13 @@ import {
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatMonthDay } from '../../engine/wallClock';
-import { ruleTimes } from './ruleLines';
+import { ruleLine } from './ruleLines';
 import { useNotiViewTabState } from './useNotiViewTabState';
 import { AlertStatusPanel } from './AlertStatusPanel';
 import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
 import { useEngineContext } from '../../app/useEngineContext';
 import type { EngineContext } from '../../engine/context';
-import type { ClockChoice } from '../../engine/gameClock';
-import { alertBody, LEAD_TIME_KEY, planAlerts } from '../../notifications/alertPlan';
-import type { NotiConfig } from '../../notifications/notiConfig';
+import { alertBody, LEAD_TIME_KEY } from '../../notifications/alertPlan';
 import './NotiViewTab.css';
 
 const PeriodPicker = lazy(() => import('./PeriodPicker'));
@@ -31,8 +29,6 @@ const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
 const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
-/** Trends counted for a period's line, at most. */
-const TRENDS_COUNTED = 99;
 /** How often the countdowns are renewed. */
 const COUNTDOWN_RENEWAL_MS = 30_000;
 /** Lead times up to 9999 minutes, about a week: the next-one search looks six days ahead. */
@@ -59,20 +55,6 @@ function MenuSelect({ className, label, entries, value, onChoose }: MenuSelectPr
   );
 }
 
-/** When a rule's next alert fires, and for a period how many trends are still to come. */
-interface RuleAlerts {
-  readonly next: number | null;
-  readonly count: number;
-  readonly more: boolean;
-}
-
-/** What a rule's line says as of `nowMs`, the instant the tab's countdowns show. */
-function ruleAlerts(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice, nowMs: number): RuleAlerts {
-  const plan = planAlerts(ctx, [rule], clock, { count: TRENDS_COUNTED, latest: Infinity });
-  const coming = plan.alerts.filter((alert) => alert.at > nowMs);
-  return { next: coming[0]?.at ?? null, count: coming.length, more: plan.heldBackFrom !== null };
-}
-
 /** The instant, renewed while the tab is shown. */
 function useNow(ctx: EngineContext): number {
   const [nowMs, setNowMs] = useState(() => ctx.now());
@@ -95,7 +77,7 @@ export function NotiViewTab() {
   const { notiConfigs, clock } = values;
   // Worked out for the rules shown, anew at each renewal of the countdowns, as alerts pass.
   const shownRules = useMemo(
-    () => notiConfigs.slice(0, shownCount).map((rule) => ({ rule, ...ruleAlerts(ctx, rule, clock, nowMs) })),
+    () => notiConfigs.slice(0, shownCount).map((rule) => ({ rule, ...ruleLine(ctx, rule, clock, nowMs) })),
     [ctx, notiConfigs, shownCount, clock, nowMs],
   );
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
@@ -112,7 +94,7 @@ export function NotiViewTab() {
           <div slot="content" className="noti-section">
             <AlertStatusPanel nowMs={nowMs} />
             <ul className="noti-rules">
-              {shownRules.map(({ rule, next, count, more }, i) => {
+              {shownRules.map(({ rule, times, next, count, more }, i) => {
                 return (
                   <li key={i} className="noti-rule">
                     <div className="noti-rule-title">
@@ -122,7 +104,7 @@ export function NotiViewTab() {
                       </IonButton>
                     </div>
                     <div className="noti-rule-times">
-                      {ruleTimes(translator, rule)} <span className="noti-clock">({t(ruleClockKey(rule, clock))})</span>
+                      {times} <span className="noti-clock">({t(ruleClockKey(rule, clock))})</span>
                     </div>
                     <div className="noti-rule-alert">
                       {next !== null && (

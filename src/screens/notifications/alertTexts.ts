@@ -31,7 +31,7 @@ export function deviceTimeText(ctx: EngineContext, nowMs: number, at: number): s
   return readingOf(reading).year === readingOf(today).year ? formatMonthDay(reading, '-') : formatMinute(reading);
 }
 
-/** The clock a rule's times are read on: a period's ends are Korean; a next-one start is on the clock the views showed it on. */
+/** The clock a rule's times are read on: a period's ends are Korean; a next-one start is read on the clock the player uses now. */
 export function ruleClockKey(rule: NotiConfig, clock: ClockChoice): string {
   return rule.s !== null || clock.koreanTime ? KOREAN_CLOCK_KEY : DEVICE_CLOCK_KEY;
 }

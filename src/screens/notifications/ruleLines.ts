@@ -1,15 +1,43 @@
-import type { Translator } from '../../engine/context';
+import type { EngineContext } from '../../engine/context';
+import { shownReadingAt, type ClockChoice } from '../../engine/gameClock';
 import { formatMonthDay } from '../../engine/wallClock';
+import { planAlerts } from '../../notifications/alertPlan';
+import { fireInstant, nextOneTrendInstant } from '../../notifications/fireTime';
 import type { NotiConfig } from '../../notifications/notiConfig';
 
 const PERIOD_LABEL_KEY = '기간';
+/** Trends counted for a period's line, at most. */
+const TRENDS_COUNTED = 99;
+
+/** What a rule's lines say under its title. */
+export interface RuleLine {
+  /** The period, start with "/" and end with "-", or for a next-one rule its trend's start. */
+  readonly times: string;
+  /** When its next alert fires, or null when none is still to come. */
+  readonly next: number | null;
+  /** For a period, how many of its alerts are still to come, counted up to `TRENDS_COUNTED`. */
+  readonly count: number;
+  /** Whether more are to come than were counted. */
+  readonly more: boolean;
+}
 
 /**
- * A rule's second line: the period, start with "/" and end with "-", or for a
- * next-one rule only the trend's start.
+ * A rule's lines as of `nowMs`, the instant the tab's countdowns show. A
+ * next-one rule shows the trend its alert is timed from, read on the clock the
+ * player uses now: its stored start may have been read on another clock (the
+ * Korean-time setting, the zone or the clocks' offset have changed since), and
+ * shown as stored it would be a wrong time under the present clock's name. A
+ * period's ends are Korean readings and show as stored.
  */
-export function ruleTimes(translator: Translator, rule: NotiConfig): string {
-  const end = rule.e === null ? '' : formatMonthDay(rule.e, '-');
-  if (rule.s === null) return end;
-  return `${translator.t(PERIOD_LABEL_KEY)}: ${formatMonthDay(rule.s, '/')} ~ ${end}`;
+export function ruleLine(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice, nowMs: number): RuleLine {
+  const { v, p, s, e } = rule;
+  if (s === null && e !== null) {
+    const instant = nextOneTrendInstant(ctx, { v, p, e }, clock);
+    const at = fireInstant({ instant }, p);
+    return { times: formatMonthDay(shownReadingAt(ctx, clock, instant), '-'), next: at > nowMs ? at : null, count: 0, more: false };
+  }
+  const plan = planAlerts(ctx, [rule], clock, { count: TRENDS_COUNTED, latest: Infinity });
+  const coming = plan.alerts.filter((alert) => alert.at > nowMs);
+  const times = s === null || e === null ? '' : `${ctx.translator.t(PERIOD_LABEL_KEY)}: ${formatMonthDay(s, '/')} ~ ${formatMonthDay(e, '-')}`;
+  return { times, next: coming[0]?.at ?? null, count: coming.length, more: plan.heldBackFrom !== null };
 }

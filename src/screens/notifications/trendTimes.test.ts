@@ -13,7 +13,7 @@ import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import { testContext } from '../../testing/engineContext';
 import { firstKept, showingOf } from './notiTabState';
-import { ruleTimes } from './ruleLines';
+import { ruleLine } from './ruleLines';
 import { ruleToAdd } from './ruleToAdd';
 
 /*
@@ -101,13 +101,14 @@ describe.each(CASES)('one trend in %s', (_, c) => {
       const adding = ruleToAdd({ ...form, type: values.types[0] }, search);
       if (adding.kind !== 'added') throw new Error(`no rule: ${adding.kind}`);
       expect(adding.rule.e).toBe(reading(shown));
-      expect(ruleTimes(ctx.translator, adding.rule)).toBe(monthDay(shown));
+      expect(ruleLine(ctx, adding.rule, clock, ctx.now()).times).toBe(monthDay(shown));
       expect(planAlerts(ctx, [adding.rule], clock).alerts.map((n) => n.at)).toEqual([instant - LEAD_MS]);
       expect(await startUpInstants(ctx, [adding.rule], { koreanTime, summerTime })).toEqual([instant - LEAD_MS]);
     });
 
-    it('a next-one rule made with the other Korean-time setting still fires before it at start-up', async () => {
+    it('a next-one rule made with the other Korean-time setting lists its start on this clock and still fires before it at start-up', async () => {
       const other = new NotiConfig({ v: `북해-${c.kind}`, p: LEAD, s: null, e: reading(koreanTime ? c.device : c.korean) });
+      expect(ruleLine(ctx, other, clock, ctx.now())).toMatchObject({ times: monthDay(shown), next: instant - LEAD_MS });
       expect(await startUpInstants(ctx, [other], { koreanTime, summerTime })).toEqual([instant - LEAD_MS]);
     });
 

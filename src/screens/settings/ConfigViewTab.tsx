@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel, IonToast } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
+import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
@@ -23,7 +24,7 @@ function Section({ value, title, color, children }: { value: string; title: Reac
   const opened = useContext(OpenedSections).has(value);
   return (
     <IonAccordion value={value}>
-      <IonItem slot="header" className="config-section-header" style={{ '--background': color } as CSSProperties}>
+      <IonItem slot="header" className="config-section-header" style={{ '--background': color, '--header-label': labelColorOn(color) } as CSSProperties}>
         <IonLabel>{title}</IonLabel>
       </IonItem>
       <div slot="content" className="config-section-rows">

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DayViewEntry } from '../../engine/nowTrends';
-import { shortDateText } from './dayMarks';
+import { shortDateLines } from './dayMarks';
 import { TIME_COLUMN_PX, gridHeightPx, offsetPx, overflowRows, type HourSpan } from './hourGrid';
 import { OverflowStrip } from './OverflowStrip';
 import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
@@ -52,7 +52,9 @@ export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
           </span>
           {newDate !== null && (
             <span className="hour-grid-date" style={{ width: TIME_COLUMN_PX }}>
-              {shortDateText(i18n.language, newDate)}
+              {shortDateLines(i18n.language, newDate).map((line) => (
+                <span key={line}>{line}</span>
+              ))}
             </span>
           )}
         </div>

@@ -58,13 +58,13 @@ describe('OverflowDayViewTab', () => {
   });
 
   it.each([
-    ['ko', '12. 21. (월)'],
-    ['en', 'Mon, 12/21'],
+    ['ko', ['12. 21.', '(월)']],
+    ['en', ['12/21', 'Mon']],
   ] as const)('in %s dates the row where tomorrow begins', async (language, date) => {
     await renderWithServices(<OverflowDayViewTab />, { language });
     const dated = [...document.querySelectorAll('.hour-grid-new-day')].map((row) => [
       row.querySelector('.hour-grid-time')!.textContent,
-      row.querySelector('.hour-grid-date')!.textContent,
+      [...row.querySelectorAll('.hour-grid-date > span')].map((line) => line.textContent),
     ]);
     expect(dated).toEqual([['00:00', date]]);
   });

@@ -5,7 +5,7 @@ import { fullViewConfig } from '../../engine/viewConfig';
 import { formatHourMinute, parseDateTime, type WallClock } from '../../engine/wallClock';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { testContext } from '../../testing/engineContext';
-import { dayHeadingText, listItems, shortDateText, type ListItem } from './dayMarks';
+import { dayHeadingText, listItems, shortDateLines, type ListItem } from './dayMarks';
 import { groupByStart } from './startGroups';
 
 const reading = (text: string) => parseDateTime(text)!;
@@ -73,13 +73,13 @@ describe('the list\'s tomorrow heading in real zones', () => {
 describe('day texts', () => {
   const monday = reading('2026-12-21 01:00');
   it.each([
-    ['ko', '내일 · 12월 21일 (월)', '12. 21. (월)'],
-    ['en', 'Tomorrow · Mon, Dec 21', 'Mon, 12/21'],
-    ['ja', '明日 · 12月21日(月)', '12/21(月)'],
-    ['zh', '明天 · 12月21日周一', '12/21周一'],
-  ] as const)('in %s', (language, heading, short) => {
+    ['ko', '내일 · 12월 21일 (월)', ['12. 21.', '(월)']],
+    ['en', 'Tomorrow · Mon, Dec 21', ['12/21', 'Mon']],
+    ['ja', '明日 · 12月21日(月)', ['12/21', '(月)']],
+    ['zh', '明天 · 12月21日周一', ['12/21', '周一']],
+  ] as const)('in %s', (language, heading, lines) => {
     expect(dayHeadingText(staticTranslator(language), language, 1, monday)).toBe(heading);
-    expect(shortDateText(language, monday)).toBe(short);
+    expect(shortDateLines(language, monday)).toEqual(lines);
   });
 
   it.each([

@@ -71,7 +71,13 @@ export function dayHeadingText(t: Translator, language: string, dayOffset: numbe
   return t.t('오늘 · {{date}}', args);
 }
 
-/** The date as the timetable's narrow time column shows it: "Mon, 12/21", "12. 21. (월)". */
-export function shortDateText(language: string, date: WallClock): string {
-  return dateFormat(language, { weekday: 'short', month: 'numeric', day: 'numeric' }).format(date);
+/**
+ * The date as the timetable's narrow time column shows it, on two lines that
+ * never break inside: the month and day ("12/21", "12. 21.") and the weekday as
+ * the language writes it beside a date ("Mon", "(월)", "(月)", "周一").
+ */
+export function shortDateLines(language: string, date: WallClock): readonly [string, string] {
+  const monthDay = dateFormat(language, { month: 'numeric', day: 'numeric' }).format(date);
+  const withWeekday = dateFormat(language, { weekday: 'short', month: 'numeric', day: 'numeric' }).format(date);
+  return [monthDay, withWeekday.replace(monthDay, '').replace(/^[\s,]+|[\s,]+$/g, '')];
 }
