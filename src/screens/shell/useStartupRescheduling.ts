@@ -4,6 +4,7 @@ import { useAlerts } from '../../app/useAlerts';
 import { useServices } from '../../app/services';
 import { addAllLanguages } from '../../i18n/i18n';
 import type { PreferenceStore } from '../../settings/preferenceStore';
+import { afterStart } from './afterStart';
 
 /**
  * Once the store is open, sets the alerts from the stored rules, and again each
@@ -23,7 +24,12 @@ export function useStartupRescheduling(store: PreferenceStore | null): void {
       addAllLanguages(i18n)
         .then(() => alerts.planFromStore(store, { ask: false }))
         .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
-    void plan();
-    return lifecycle.onResume(() => void plan());
+    // At start, once the first screen is up: the other languages' texts wait till then.
+    const cancelFirst = afterStart(() => void plan());
+    const stopFollowing = lifecycle.onResume(() => void plan());
+    return () => {
+      cancelFirst();
+      stopFollowing();
+    };
   }, [store, alerts, lifecycle, i18n]);
 }
