@@ -128,7 +128,15 @@ interface ColdStart {
 }
 
 async function newPage(browser: Browser, target: Target): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US', timezoneId: 'Asia/Seoul' });
+  // No service worker: its precaching of every chunk on a first visit would run
+  // through the taps; what is measured is the app, as a phone's web view runs it.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: 'Asia/Seoul',
+    serviceWorkers: 'block',
+  });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, target.storage);
