@@ -23,6 +23,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'jsdom',
+          // A screen test mounts Ionic in jsdom: well under a second alone, but
+          // several times that on a loaded machine with fewer cores.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupComponents.ts'],
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },

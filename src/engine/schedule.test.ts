@@ -5,15 +5,11 @@ import { KOREAN_CLOCK } from './gameClock';
 import { getTrends, scanTrendsHourly } from './schedule';
 import type { Trend } from './trend';
 import { emptyViewConfig, fullViewConfig, type ViewConfig } from './viewConfig';
-import { MS_PER_HOUR, addHours, formatMinute, parseDateTime, type WallClock } from './wallClock';
+import { MS_PER_HOUR, addHours, formatMinute, type WallClock } from './wallClock';
+import { reading as at } from '../testing/readings';
 
 const seoul = testContext({ at: '2023-01-10T12:00:00Z', timeZone: 'Asia/Seoul' });
 
-function at(text: string): WallClock {
-  const w = parseDateTime(text);
-  if (w === null) throw new Error(`bad reading ${text}`);
-  return w;
-}
 
 function select(...pairs: [number, number][]): ViewConfig {
   const config = emptyViewConfig();

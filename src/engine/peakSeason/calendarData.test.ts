@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import ko from '../../assets/translations/ko.json';
-import { formatMinute, MS_PER_DAY, parseDateTime, type WallClock } from '../wallClock';
+import { formatMinute, MS_PER_DAY } from '../wallClock';
 import { addPeaks, getCalendarDataSource, MONTH_LABEL_ROW_ID, peakTypes, seasonLegend, type CalendarEntry } from './calendarData';
 import { cycleBase } from './gameYear';
 import { occurrencesBetween } from './occurrences';
 import { SEASON_COLORS as C } from './seasonColors';
 import { SEASON_BLOCKS } from './seasonTable';
+import { reading as at } from '../../testing/readings';
 
 const t = (key: string) => key;
 const TYPES = peakTypes(t);
 
-function at(text: string): WallClock {
-  const w = parseDateTime(text);
-  if (w === null) throw new Error(`bad reading ${text}`);
-  return w;
-}
 
 /** An entry as "start → end", with its rule when it has one. */
 function show(e: CalendarEntry): string {

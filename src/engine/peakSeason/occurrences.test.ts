@@ -1,17 +1,13 @@
 import { rrulestr } from 'rrule';
 import { describe, expect, it } from 'vitest';
-import { MS_PER_DAY, parseDateTime, type WallClock } from '../wallClock';
+import { MS_PER_DAY, type WallClock } from '../wallClock';
 import { getCalendarDataSource, peakTypes, type CalendarEntry } from './calendarData';
 import { occurrencesBetween } from './occurrences';
+import { reading as at } from '../../testing/readings';
 
 const t = (key: string) => key;
 const TYPES = peakTypes(t);
 
-function at(text: string): WallClock {
-  const w = parseDateTime(text);
-  if (w === null) throw new Error(`bad reading ${text}`);
-  return w;
-}
 
 /** The same expansion by the full recurrence engine, wall clocks handed over as UTC dates. */
 function byRecurrenceEngine(entries: readonly CalendarEntry[], from: WallClock, to: WallClock) {

@@ -3,7 +3,7 @@ import type { EngineContext } from '../../engine/context';
 import { AREAS, BARTER_GOODS, KINDS } from '../../engine/gameTables';
 import { getNowTrends } from '../../engine/nowTrends';
 import { emptyViewConfig, fullViewConfig } from '../../engine/viewConfig';
-import { MS_PER_MINUTE, formatMinute, koreanWallClockAt, parseDateTime, type WallClock } from '../../engine/wallClock';
+import { MS_PER_MINUTE, formatMinute, koreanWallClockAt } from '../../engine/wallClock';
 import { NotiConfig, saveNotiConfigs } from '../../notifications/notiConfig';
 import { AlertCenter } from '../../notifications/alertCenter';
 import { planAlerts } from '../../notifications/alertPlan';
@@ -15,6 +15,7 @@ import { testContext } from '../../testing/engineContext';
 import { firstKept, showingOf } from './notiTabState';
 import { ruleLine } from './ruleLines';
 import { ruleToAdd } from './ruleToAdd';
+import { reading } from '../../testing/readings';
 
 /*
  * What the player is shown and when they are warned, worked out from one trend
@@ -64,7 +65,6 @@ const CASES: readonly (readonly [string, Case])[] = [
   ['Chatham', { zone: 'Pacific/Chatham', ...DECEMBER, device: '2026-12-21 20:45' }],
 ];
 
-const reading = (text: string) => parseDateTime(text) as WallClock;
 const monthDay = (text: string) => text.slice(5);
 
 async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], stored: { koreanTime: boolean; summerTime: boolean }): Promise<number[]> {

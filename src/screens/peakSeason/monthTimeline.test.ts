@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppointmentDataSource, CalendarEntry } from '../../engine/peakSeason/calendarData';
-import { parseDateTime, type WallClock } from '../../engine/wallClock';
 import { addMonths, daysOf } from './calendarMonth';
 import { layoutMonth } from './monthTimeline';
+import { reading as at } from '../../testing/readings';
 
-const at = (text: string) => parseDateTime(text) as WallClock;
 const makeEntry = (overrides: Partial<CalendarEntry>): CalendarEntry => ({
   subject: 's',
   start: at('2023-02-10 15:30'),

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { getNowTrends } from '../../engine/nowTrends';
 import { shownNow } from '../../engine/gameClock';
 import { fullViewConfig } from '../../engine/viewConfig';
-import { formatHourMinute, parseDateTime, type WallClock } from '../../engine/wallClock';
+import { formatHourMinute, type WallClock } from '../../engine/wallClock';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { testContext } from '../../testing/engineContext';
 import { dayHeadingText, listItems, shortDateLines, type ListItem } from './dayMarks';
 import { groupByStart } from './startGroups';
+import { reading } from '../../testing/readings';
 
-const reading = (text: string) => parseDateTime(text)!;
 /** A start (or now) on the Korean wall clock, with its instant. */
 const seoul = (text: string) => ({ start: reading(text), instant: reading(text) - 9 * 3_600_000 });
 const now = (text: string) => {
