@@ -7,6 +7,7 @@ import { AdsView } from './AdsView';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
+import { TABS } from './tabs';
 import { TabBarViewWidget } from './TabBarViewWidget';
 import { useStartupRescheduling } from './useStartupRescheduling';
 import './Velmora.css';
@@ -33,7 +34,7 @@ export function Velmora() {
         </IonToolbar>
         <IonToolbar color="primary" className="tab-bar-toolbar">
           {/* A tab whose code is still on its way keeps the last one showing till it comes. */}
-          <TabBar selected={selected} onSelect={(index) => startTransition(() => setSelected(index))} />
+          <TabBar selected={selected} onSelect={(index) => (TABS[index].loaded() ? setSelected(index) : startTransition(() => setSelected(index)))} />
         </IonToolbar>
       </IonHeader>
       <div className="velmora-body">

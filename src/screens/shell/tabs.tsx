@@ -15,21 +15,36 @@ export interface TabEntry {
   readonly Screen: ComponentType;
   /** Fetches the screen's code ahead of the first tap; absent for the screen shown at start. */
   readonly preload?: () => Promise<unknown>;
+  /** Whether the screen's code is here, so it can be drawn at once. */
+  readonly loaded: () => boolean;
 }
 
 /**
  * A screen whose code comes in its own chunk: only the timetable is needed for the
  * first paint, and the rest is fetched once the app is up (see `preloadTabs`).
+ * Once the code is here the screen is drawn directly, never through a suspense.
  */
-function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): Pick<TabEntry, 'Screen' | 'preload'> {
+function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): Omit<TabEntry, 'labelKey'> {
   let loading: Promise<{ default: ComponentType }> | undefined;
-  const preload = () => (loading ??= load().then((module) => ({ default: pick(module) })));
-  return { Screen: lazy(preload), preload };
+  let Ready: ComponentType | undefined;
+  const preload = () =>
+    (loading ??= load().then((module) => {
+      Ready = pick(module);
+      return { default: Ready };
+    }));
+  const Coming = lazy(preload);
+  return {
+    Screen: function LazyScreen() {
+      return Ready ? <Ready /> : <Coming />;
+    },
+    preload,
+    loaded: () => Ready !== undefined,
+  };
 }
 
 /** The six tabs of the home screen, in order; the first is shown at start. */
 export const TABS: readonly TabEntry[] = [
-  { labelKey: '시간표', Screen: OverflowDayViewTab },
+  { labelKey: '시간표', Screen: OverflowDayViewTab, loaded: () => true },
   { labelKey: '리스트', ...lazyTab(() => import('../trends/EventDayViewTab'), (m) => m.EventDayViewTab) },
   { labelKey: '정보', ...lazyTab(() => import('../info/InfoViewTab'), (m) => m.InfoViewTab) },
   {
