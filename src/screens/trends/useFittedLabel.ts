@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { runKey, useRun } from '../../app/run';
 import { fitLabels } from './labelFit';
 
 const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
@@ -15,32 +16,48 @@ function fit(blocks: readonly HTMLElement[]): void {
   fitted.forEach(({ fits }, i) => blocks[i].classList.toggle('is-squeezed', !fits));
 }
 
-/** The name each observed block shows, and the name and size it was last fitted for. */
-const shownLabel = new WeakMap<Element, string>();
-const fittedFor = new WeakMap<Element, string>();
-
-let observer: ResizeObserver | undefined;
+/** Keeps the names of the blocks it follows fitted to their blocks; returns the stop. */
+interface LabelFitter {
+  follow(block: HTMLElement, label: string): () => void;
+}
 
 /**
- * One observer for every block: the browser reports the blocks of a frame
- * together, once they are laid out and before they are painted, so a whole
+ * One observer for every block of the run: the browser reports the blocks of a
+ * frame together, once they are laid out and before they are painted, so a whole
  * screen is fitted at once. A block is fitted again only when its name or size
  * has changed since; one not laid out (hidden) waits until it is.
  */
-function blockObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    const due: HTMLElement[] = [];
-    for (const { target, contentRect } of entries) {
-      if (contentRect.width === 0 && contentRect.height === 0) continue;
-      const key = `${shownLabel.get(target)}@${contentRect.width}x${contentRect.height}`;
-      if (fittedFor.get(target) === key) continue;
-      fittedFor.set(target, key);
-      due.push(target as HTMLElement);
-    }
-    if (due.length > 0) fit(due);
-  });
-  return observer;
+function labelFitter(): LabelFitter {
+  const shownLabel = new WeakMap<Element, string>();
+  const fittedFor = new WeakMap<Element, string>();
+  let observer: ResizeObserver | undefined;
+  const observe = () =>
+    (observer ??= new ResizeObserver((entries) => {
+      const due: HTMLElement[] = [];
+      for (const { target, contentRect } of entries) {
+        if (contentRect.width === 0 && contentRect.height === 0) continue;
+        const key = `${shownLabel.get(target)}@${contentRect.width}x${contentRect.height}`;
+        if (fittedFor.get(target) === key) continue;
+        fittedFor.set(target, key);
+        due.push(target as HTMLElement);
+      }
+      if (due.length > 0) fit(due);
+    }));
+  return {
+    follow(block, label) {
+      shownLabel.set(block, label);
+      if (typeof ResizeObserver === 'undefined') {
+        fit([block]);
+        return () => {};
+      }
+      const blocks = observe();
+      blocks.observe(block);
+      return () => blocks.unobserve(block);
+    },
+  };
 }
+
+const FITTER = runKey<LabelFitter>('trend name fitting');
 
 /**
  * Sets the type size of a block's name to the largest that fits the block, again
@@ -50,14 +67,10 @@ function blockObserver(): ResizeObserver {
  */
 export function useFittedLabel<T extends HTMLElement>(label: string) {
   const ref = useRef<T>(null);
+  const fitter = useRun().keep(FITTER, labelFitter);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    shownLabel.set(el, label);
-    if (typeof ResizeObserver === 'undefined') return fit([el]);
-    const blocks = blockObserver();
-    blocks.observe(el);
-    return () => blocks.unobserve(el);
-  }, [label]);
+    return el ? fitter.follow(el, label) : undefined;
+  }, [fitter, label]);
   return ref;
 }
