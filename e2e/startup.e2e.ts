@@ -46,6 +46,17 @@ describe('the start', () => {
       expect([...staticClosure(entries[0])]).not.toContain(later);
     },
   );
+
+  // The top bar and the tab row are drawn with plain elements: these would bring
+  // their code, styles and start-up work before the first screen.
+  it.each(['ion-header', 'ion-toolbar', 'ion-segment', 'ion-segment-button', 'ion-label', 'ion-ripple-effect'])(
+    'leaves the %s element for after the first screen',
+    (tag) => {
+      const named = new RegExp(`["'\`]${tag}["'\`]`);
+      const naming = [...staticClosure(entries[0])].filter((key) => named.test(readFileSync(join(OUT_DIR, manifest[key].file), 'utf8')));
+      expect(naming).toEqual([]);
+    },
+  );
 });
 
 withBrowser();
