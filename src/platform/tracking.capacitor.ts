@@ -1,8 +1,9 @@
-import { AdMob } from '@capacitor-community/admob';
-import { AdvertisingId } from '@capacitor-community/advertising-id';
 import type { TrackingService } from './tracking';
 
-const status = async () => (await AdMob.trackingAuthorizationStatus()).status;
+// Both plugins are fetched at the first call, which comes after the first screen.
+const adMob = async () => (await import('@capacitor-community/admob')).AdMob;
+
+const status = async () => (await (await adMob()).trackingAuthorizationStatus()).status;
 
 /**
  * App-tracking authorisation through the ad plugin (it answers "authorized" on
@@ -12,8 +13,11 @@ const status = async () => (await AdMob.trackingAuthorizationStatus()).status;
 export const capacitorTracking: TrackingService = {
   status,
   async request() {
-    await AdMob.requestTrackingAuthorization();
+    await (await adMob()).requestTrackingAuthorization();
     return status();
   },
-  advertisingId: async () => (await AdvertisingId.getAdvertisingId()).id,
+  advertisingId: async () => {
+    const { AdvertisingId } = await import('@capacitor-community/advertising-id');
+    return (await AdvertisingId.getAdvertisingId()).id;
+  },
 };
