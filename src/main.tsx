@@ -13,14 +13,17 @@ import { createI18n } from './i18n/i18n';
 import { NotificationController } from './notifications/notificationController';
 import { capacitorServices } from './app/capacitorServices';
 import { startWebApp } from './platform/webApp';
+import { afterStart } from './screens/shell/afterStart';
 import { QuillonVelmora } from './screens/shell/QuillonVelmora';
 
 const services = capacitorServices();
 
-// Started in this order; only the translations are waited for before the app shows.
+// Started in this order; only the translations are waited for before the app
+// shows. The ads (set up before the banner asks for one) and the web app's
+// service worker wait for the first screen: it needs neither.
 void NotificationController.initializeLocalNotifications(services.notifications);
 setupIonicReact({ mode: 'md' });
-services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
+afterStart(() => services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`)));
 const preferenceStore = preferenceStoreHandle(services.preferences);
 const i18n = await createI18n(await startLanguage(preferenceStore, navigator.language));
 
@@ -29,4 +32,4 @@ createRoot(document.getElementById('root')!).render(
     <QuillonVelmora run={createRun(services, i18n, preferenceStore)} />
   </StrictMode>,
 );
-startWebApp(services.platform, () => import('virtual:pwa-register'));
+afterStart(() => startWebApp(services.platform, () => import('virtual:pwa-register')));

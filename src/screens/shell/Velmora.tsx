@@ -4,6 +4,7 @@ import { useServices } from '../../app/services';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
+import { afterStart } from './afterStart';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
@@ -20,10 +21,13 @@ export function Velmora() {
   const trackingAsked = useRef(false);
   useStartupRescheduling(usePreferenceStore());
 
+  // Once the first screen is up: the prompt would cover it, and its plugins are not part of the start.
   useEffect(() => {
     if (trackingAsked.current) return;
-    trackingAsked.current = true;
-    void initPlugin(tracking);
+    return afterStart(() => {
+      trackingAsked.current = true;
+      void initPlugin(tracking);
+    });
   }, [tracking]);
 
   return (
