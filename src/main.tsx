@@ -18,12 +18,9 @@ import { QuillonVelmora } from './screens/shell/QuillonVelmora';
 
 const services = capacitorServices();
 
-// Started in this order; only the translations are waited for before the app
-// shows. The ads (set up before the banner asks for one) and the web app's
-// service worker wait for the first screen: it needs neither.
+// Started in this order; only the translations are waited for before the app shows.
 void NotificationController.initializeLocalNotifications(services.notifications);
 setupIonicReact({ mode: 'md' });
-afterStart(() => services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`)));
 const preferenceStore = preferenceStoreHandle(services.preferences);
 const i18n = await createI18n(await startLanguage(preferenceStore, navigator.language));
 
@@ -32,4 +29,10 @@ createRoot(document.getElementById('root')!).render(
     <QuillonVelmora run={createRun(services, i18n, preferenceStore)} />
   </StrictMode>,
 );
-afterStart(() => startWebApp(services.platform, () => import('virtual:pwa-register')));
+// Once the first screen is painted, since it needs neither: the ads (asked for
+// here, before the banner asks in the app's first effects) and the web app's
+// service worker.
+afterStart(() => {
+  services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
+  startWebApp(services.platform, () => import('virtual:pwa-register'));
+});

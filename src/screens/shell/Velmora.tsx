@@ -1,4 +1,4 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonToolbar } from '@ionic/react';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
@@ -32,7 +32,8 @@ export function Velmora() {
 
   return (
     <div className="ion-page velmora" inert={page !== null}>
-      <IonHeader>
+      {/* Styled as Ionic's header in the app's mode; its element would bring header code the bar never uses. */}
+      <header className="velmora-header">
         <IonToolbar color="primary">
           <AppBarTitle />
         </IonToolbar>
@@ -40,7 +41,7 @@ export function Velmora() {
           {/* A tab whose code is still on its way keeps the last one showing till it comes. */}
           <TabBar selected={selected} onSelect={(index) => (TABS[index].loaded() ? setSelected(index) : startTransition(() => setSelected(index)))} />
         </IonToolbar>
-      </IonHeader>
+      </header>
       <div className="velmora-body">
         <TabBarViewWidget selected={selected} />
         <AdsView />
