@@ -1,9 +1,10 @@
 import type { TrackingService } from './tracking';
 
 // Both plugins are fetched at the first call, which comes after the first screen.
-const adMob = async () => (await import('@capacitor-community/admob')).AdMob;
+// Their modules are awaited, never a plugin: a plugin answers every name, "then" too.
+const adMob = () => import('@capacitor-community/admob');
 
-const status = async () => (await (await adMob()).trackingAuthorizationStatus()).status;
+const status = async () => (await (await adMob()).AdMob.trackingAuthorizationStatus()).status;
 
 /**
  * App-tracking authorisation through the ad plugin (it answers "authorized" on
@@ -13,7 +14,7 @@ const status = async () => (await (await adMob()).trackingAuthorizationStatus())
 export const capacitorTracking: TrackingService = {
   status,
   async request() {
-    await (await adMob()).requestTrackingAuthorization();
+    await (await adMob()).AdMob.requestTrackingAuthorization();
     return status();
   },
   advertisingId: async () => {
