@@ -78,7 +78,9 @@ describe('the start in the browser', () => {
   it.each(LANGUAGES)('in %s fetches at most 150 KB of gzipped script for the first screen', async (language) => {
     const scripts = await startScripts(language);
     expect(scripts).toEqual(expect.arrayContaining([...staticClosure('index.html')].map((key) => `/${manifest[key].file}`)));
-    expect(scripts).toContain(`/${manifest[`src/assets/translations/${language}.json`].file}`);
+    const texts = (part: string) => `/${manifest[`src/assets/translations/${language}.json?${part}`].file}`;
+    expect(scripts).toContain(texts('start'));
+    expect(scripts).not.toContain(texts('areas'));
     const bytes = scripts.reduce((sum, path) => sum + gzipBytes(OUT_DIR, path), 0);
     expect(bytes / 1024).toBeLessThanOrEqual(150);
   });
