@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { getNowTrends } from '../../engine/nowTrends';
 import { shownNow } from '../../engine/gameClock';
 import { fullViewConfig } from '../../engine/viewConfig';
-import { formatHourMinute, type WallClock } from '../../engine/wallClock';
+import { addDays, formatHourMinute, type WallClock } from '../../engine/wallClock';
+import { LANGUAGES } from '../../i18n/languages';
 import { staticTranslator } from '../../i18n/staticTranslator';
 import { testContext } from '../../testing/engineContext';
 import { dayHeadingText, listItems, shortDateLines, type ListItem } from './dayMarks';
@@ -87,4 +88,17 @@ describe('day texts', () => {
     [0, 'Today · Mon, Dec 21'],
     [1, 'Tomorrow · Mon, Dec 21'],
   ])('day %i reads %s', (offset, want) => expect(dayHeadingText(staticTranslator('en'), 'en', offset, monday)).toBe(want));
+
+  // The short forms are written out for speed; they must stay what the platform writes.
+  it.each(LANGUAGES)('short date lines in %s are the platform\'s on every weekday and month', (language) => {
+    const platform = (date: WallClock) => {
+      const format = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' }).format(date);
+      const monthDay = format({ month: 'numeric', day: 'numeric' });
+      return [monthDay, format({ weekday: 'short', month: 'numeric', day: 'numeric' }).replace(monthDay, '').replace(/^[\s,]+|[\s,]+$/g, '')];
+    };
+    for (let day = 0; day < 365; day += 5) {
+      const date = addDays(reading('2027-01-01 00:00'), day);
+      expect(shortDateLines(language, date)).toEqual(platform(date));
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import type { Translator } from '../../engine/context';
-import { dayNumber, type WallClock } from '../../engine/wallClock';
+import { dayNumber, readingOf, type WallClock } from '../../engine/wallClock';
+import { supportedLanguage, type Language } from '../../i18n/languages';
 
 /**
  * Where the day views tell the player which day and which moment they are
@@ -71,13 +72,24 @@ export function dayHeadingText(t: Translator, language: string, dayOffset: numbe
   return t.t('오늘 · {{date}}', args);
 }
 
+/** How each language writes a short date: its month and day, and a weekday beside a date, Sunday first. */
+const SHORT_DATES: Readonly<Record<Language, { monthDay(month: number, day: number): string; weekdays: readonly string[] }>> = {
+  en: { monthDay: (m, d) => `${m}/${d}`, weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] },
+  ko: { monthDay: (m, d) => `${m}. ${d}.`, weekdays: ['(일)', '(월)', '(화)', '(수)', '(목)', '(금)', '(토)'] },
+  ja: { monthDay: (m, d) => `${m}/${d}`, weekdays: ['(日)', '(月)', '(火)', '(水)', '(木)', '(金)', '(土)'] },
+  zh: { monthDay: (m, d) => `${m}/${d}`, weekdays: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] },
+};
+
 /**
  * The date as the timetable's narrow time column shows it, on two lines that
  * never break inside: the month and day ("12/21", "12. 21.") and the weekday as
- * the language writes it beside a date ("Mon", "(월)", "(月)", "周一").
+ * the language writes it beside a date ("Mon", "(월)", "(月)", "周一"). These are
+ * the platform's own short forms, written out: the first date format a run
+ * builds costs a mid-range phone over 100 ms, and the timetable is the first
+ * screen.
  */
 export function shortDateLines(language: string, date: WallClock): readonly [string, string] {
-  const monthDay = dateFormat(language, { month: 'numeric', day: 'numeric' }).format(date);
-  const withWeekday = dateFormat(language, { weekday: 'short', month: 'numeric', day: 'numeric' }).format(date);
-  return [monthDay, withWeekday.replace(monthDay, '').replace(/^[\s,]+|[\s,]+$/g, '')];
+  const { monthDay, weekdays } = SHORT_DATES[supportedLanguage(language)];
+  const { month, day } = readingOf(date);
+  return [monthDay(month, day), weekdays[new Date(date).getUTCDay()]];
 }

@@ -8,12 +8,31 @@ export interface LabelFit {
 }
 
 /**
- * The largest size at which the name fits its block, tried from the largest
- * down: a name shrinks before it breaks inside a word or is clipped.
+ * The largest size at which each name fits its block, tried from the largest
+ * down: a name shrinks before it breaks inside a word or is clipped. All names
+ * are fitted together: each size is set on every name still too big before any
+ * is measured, so a screen of blocks costs the browser one layout per size
+ * tried, not one per name and size. A name that never fits is left at the
+ * smallest size.
  */
-export function fitLabel(fitsAt: (fontSizePx: number) => boolean, sizes: readonly number[] = LABEL_FONT_SIZES_PX): LabelFit {
-  const fontSizePx = sizes.find(fitsAt);
-  return fontSizePx === undefined ? { fontSizePx: sizes[sizes.length - 1], fits: false } : { fontSizePx, fits: true };
+export function fitLabels<T>(
+  items: readonly T[],
+  setSize: (item: T, fontSizePx: number) => void,
+  fits: (item: T) => boolean,
+  sizes: readonly number[] = LABEL_FONT_SIZES_PX,
+): LabelFit[] {
+  const fitted: LabelFit[] = items.map(() => ({ fontSizePx: sizes[sizes.length - 1], fits: false }));
+  let tooBig = items.map((_, i) => i);
+  for (const fontSizePx of sizes) {
+    if (tooBig.length === 0) break;
+    for (const i of tooBig) setSize(items[i], fontSizePx);
+    tooBig = tooBig.filter((i) => {
+      if (!fits(items[i])) return true;
+      fitted[i] = { fontSizePx, fits: true };
+      return false;
+    });
+  }
+  return fitted;
 }
 
 /**
