@@ -6,6 +6,10 @@ import { TABS, preloadTabs } from './tabs';
 
 const withTab = (tabs: ReadonlySet<number>, index: number) => (tabs.has(index) ? tabs : new Set([...tabs, index]));
 
+// One element per screen for good: a change of tab shows and hides screens
+// without drawing any of them again.
+const SCREENS = TABS.map(({ Screen }) => <Screen />);
+
 /**
  * The chosen tab's screen, between the tab bar and the banner. A screen is made
  * when its tab is first shown, or earlier in the background, and then kept: out
@@ -47,10 +51,10 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       {/* A tab whose code is still coming suspends in a transition: the last one stays till it comes. */}
       <Suspense fallback={null}>
         {TABS.map(
-          ({ labelKey, Screen }, index) =>
+          ({ labelKey }, index) =>
             made.has(index) && (
               <Activity key={labelKey} mode={index === selected ? 'visible' : 'hidden'}>
-                <Screen />
+                {SCREENS[index]}
               </Activity>
             ),
         )}
