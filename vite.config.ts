@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyTag(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   resolve: { alias: IONIC_LATER_ALIAS },
+  // The texts come as one string for JSON.parse: smaller and quicker to read than
+  // an object literal with a named export per key, which nothing imports.
+  json: { namedExports: false, stringify: true },
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',
   server: { host: '127.0.0.1', port: 5173 },

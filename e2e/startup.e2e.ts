@@ -24,22 +24,12 @@ function staticClosure(key: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 
-const gzipOf = (keys: Iterable<string>) => [...keys].reduce((sum, key) => sum + gzipBytes(OUT_DIR, manifest[key].file), 0);
-
-// The script a phone fetches before the first screen shows: the entry with its
-// static imports, and the texts of the language it starts in.
 describe('the start', () => {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
 
   it('has one entry', () => expect(entries).toEqual(['index.html']));
 
-  it.each(LANGUAGES)('in %s fetches at most 150 KB of gzipped script', (language) => {
-    const startup = staticClosure(entries[0]);
-    staticClosure(`src/assets/translations/${language}.json`, startup);
-    expect(gzipOf(startup) / 1024).toBeLessThanOrEqual(150);
-  });
-
-  it.each(['src/screens/settings/ConfigViewTab.tsx', 'src/screens/notifications/NotiViewTab.tsx', 'src/screens/shell/LanguageMenu.tsx'])(
+  it.each(['src/screens/settings/ConfigViewTab.tsx', 'src/screens/notifications/NotiViewTab.tsx', 'src/screens/shell/LanguageMenu.tsx', 'src/app/useAlerts.ts'])(
     'leaves %s for after the first screen',
     (later) => {
       expect(manifest[later]).toBeDefined();
@@ -51,6 +41,48 @@ describe('the start', () => {
 withBrowser();
 let context: BrowserContext | undefined;
 afterEach(async () => context?.close());
+
+/**
+ * The scripts a start fetches by itself: the entry with its static imports, the
+ * texts of its language, and whatever the first screen loads as it comes up
+ * (plugins' web code, Ionic's own late modules). Work that waits for the first
+ * paint is held back for good: `afterStart` waits for an idle callback, and this
+ * page never gets one. So the list does not depend on the machine's speed.
+ */
+async function startScripts(locale: string): Promise<string[]> {
+  const scripts: string[] = [];
+  // No fixed clock: it would bring idle callbacks of its own.
+  const opened = await openApp({
+    timezoneId: 'Asia/Seoul',
+    locale,
+    storage: { 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) },
+    initScript: () => {
+      window.requestIdleCallback = () => 0;
+    },
+    onRequest: (url) => {
+      const { pathname } = new URL(url);
+      if (pathname.endsWith('.js')) scripts.push(pathname);
+    },
+  });
+  context = opened.context;
+  const { page } = opened;
+  await page.locator('.trend-block').first().waitFor();
+  await page.locator('ion-segment.hydrated').waitFor();
+  // Time for what the first screen started to arrive.
+  await page.waitForTimeout(1000);
+  return scripts;
+}
+
+describe('the start in the browser', () => {
+  // Every file of the static closure is fetched; the rest is the first screen's own doing.
+  it.each(LANGUAGES)('in %s fetches at most 150 KB of gzipped script for the first screen', async (language) => {
+    const scripts = await startScripts(language);
+    expect(scripts).toEqual(expect.arrayContaining([...staticClosure('index.html')].map((key) => `/${manifest[key].file}`)));
+    expect(scripts).toContain(`/${manifest[`src/assets/translations/${language}.json`].file}`);
+    const bytes = scripts.reduce((sum, path) => sum + gzipBytes(OUT_DIR, path), 0);
+    expect(bytes / 1024).toBeLessThanOrEqual(150);
+  });
+});
 
 describe('the first screen', () => {
   it('draws the timetable in place: nothing moves once it shows', async () => {

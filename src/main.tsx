@@ -13,6 +13,7 @@ import { createI18n } from './i18n/i18n';
 import { NotificationController } from './notifications/notificationController';
 import { capacitorServices } from './app/capacitorServices';
 import { startWebApp } from './platform/webApp';
+import { afterStart } from './screens/shell/afterStart';
 import { QuillonVelmora } from './screens/shell/QuillonVelmora';
 
 const services = capacitorServices();
@@ -20,7 +21,6 @@ const services = capacitorServices();
 // Started in this order; only the translations are waited for before the app shows.
 void NotificationController.initializeLocalNotifications(services.notifications);
 setupIonicReact({ mode: 'md' });
-services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
 const preferenceStore = preferenceStoreHandle(services.preferences);
 const i18n = await createI18n(await startLanguage(preferenceStore, navigator.language));
 
@@ -29,4 +29,10 @@ createRoot(document.getElementById('root')!).render(
     <QuillonVelmora run={createRun(services, i18n, preferenceStore)} />
   </StrictMode>,
 );
-startWebApp(services.platform, () => import('virtual:pwa-register'));
+// Once the first screen is painted, since it needs neither: the ads (asked for
+// here, before the banner asks in the app's first effects) and the web app's
+// service worker.
+afterStart(() => {
+  services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
+  startWebApp(services.platform, () => import('virtual:pwa-register'));
+});

@@ -5,8 +5,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 export interface PageOptions {
   /** The device's zone, an IANA name such as "Asia/Seoul". */
   timezoneId: string;
-  /** The fixed instant the page's clock shows, ISO 8601. */
-  at: string;
+  /** The fixed instant the page's clock shows, ISO 8601; the real time when absent, with the page's own timers untouched. */
+  at?: string;
   locale?: string;
   /** Values put into local storage before the app starts (already prefixed keys). */
   storage?: Record<string, string>;
@@ -15,6 +15,10 @@ export interface PageOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Browser permissions granted to the page, such as "notifications". */
   permissions?: string[];
+  /** Run in the page before any of its own scripts. */
+  initScript?: () => void;
+  /** Told the address of every request the page makes, from the first. */
+  onRequest?: (url: string) => void;
 }
 
 let browser: Browser | undefined;
@@ -41,8 +45,10 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.permissions) await context.grantPermissions(options.permissions);
+  if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.onRequest) context.on('request', (request) => options.onRequest?.(request.url()));
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(options.at));
+  if (options.at) await page.clock.setFixedTime(new Date(options.at));
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -3,7 +3,6 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import type { EngineContext } from '../engine/context';
 import { translatorFor } from '../i18n/i18n';
-import { AlertCenter } from '../notifications/alertCenter';
 import { preferenceStoreHandle, type PreferenceStoreHandle } from './preferenceStoreHandle';
 import { ServicesContext, type AppServices } from './services';
 
@@ -35,8 +34,6 @@ export interface AppRun {
   readonly engineContext: EngineContext;
   /** The value kept under `key`, made by `make` at its first use in the run. */
   keep<T>(key: RunKey<T>, make: () => T): T;
-  /** The alerts set on the device, planned from the rules. */
-  readonly alerts: AlertCenter;
 }
 
 export function createRun(
@@ -51,7 +48,6 @@ export function createRun(
     i18n,
     preferenceStore,
     engineContext,
-    alerts: new AlertCenter({ ctx: engineContext, notifications: services.notifications, platform: services.platform }),
     keep<T>(key: RunKey<T>, make: () => T): T {
       if (!kept.has(key)) kept.set(key, make());
       return kept.get(key) as T;

@@ -1,10 +1,21 @@
 import { useSyncExternalStore } from 'react';
-import type { AlertCenter, AlertStatus } from '../notifications/alertCenter';
-import { useRun } from './run';
+import { AlertCenter, type AlertStatus } from '../notifications/alertCenter';
+import { runKey, useRun, type AppRun } from './run';
+
+const ALERTS = runKey<AlertCenter>('alerts');
+
+/**
+ * The alerts set on the device, planned from the rules: one center for the whole
+ * run, made at its first use. Its code is not part of the start: the start-up
+ * planning fetches it once the first screen is up, the alerts tab with its own.
+ */
+export function alertsOf(run: AppRun): AlertCenter {
+  return run.keep(ALERTS, () => new AlertCenter({ ctx: run.engineContext, notifications: run.services.notifications, platform: run.services.platform }));
+}
 
 /** The run's alerts. */
 export function useAlerts(): AlertCenter {
-  return useRun().alerts;
+  return alertsOf(useRun());
 }
 
 /** What the alerts set now are, redrawn whenever a plan changes them. */

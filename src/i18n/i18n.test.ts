@@ -23,4 +23,15 @@ describe('the translation instance', () => {
     await addAllLanguages(instance);
     for (const key of Object.keys(TRANSLATIONS.ko)) expect(translator.variants(key), key).toEqual(keyVariants(key));
   });
+
+  it('looks up in the language of the moment, and sees texts added since', async () => {
+    const instance = await createI18n('ja');
+    const translator = translatorFor(instance);
+    expect(translator.t('북해')).toBe(TRANSLATIONS.ja['북해']);
+    await showLanguage(instance, 'zh');
+    expect(translator.t('북해')).toBe(TRANSLATIONS.zh['북해']);
+    instance.addResource('zh', 'translation', '북해', '北海 (new)');
+    expect(translator.t('북해')).toBe('北海 (new)');
+    expect(translator.t('{{m}}분 후', { m: '5' })).toBe(instance.t('{{m}}분 후', { m: '5' }));
+  });
 });

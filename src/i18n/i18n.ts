@@ -55,11 +55,32 @@ export async function showLanguage(instance: i18n, language: Language): Promise<
 /**
  * The engine's view of a translation instance: lookups in its current language,
  * and a key's texts in every language fetched so far (all four once
- * `addAllLanguages` has resolved).
+ * `addAllLanguages` has resolved). Plain lookups are remembered for the language
+ * of the moment, since a screen of trends looks the same few dozen names up
+ * hundreds of times; a change of language or any text added forgets them.
  */
 export function translatorFor(instance: i18n): Translator {
+  let remembered = new Map<string, string>();
+  let rememberedIn = instance.language;
+  const forget = () => {
+    remembered = new Map();
+  };
+  instance.store.on('added', forget);
+  instance.store.on('removed', forget);
   return {
-    t: (key, args) => instance.t(key, args ?? {}),
+    t: (key, args) => {
+      if (args) return instance.t(key, args);
+      if (rememberedIn !== instance.language) {
+        forget();
+        rememberedIn = instance.language;
+      }
+      let text = remembered.get(key);
+      if (text === undefined) {
+        text = instance.t(key, {});
+        remembered.set(key, text);
+      }
+      return text;
+    },
     variants: (key) => [
       key,
       ...LANGUAGES.map((l) => instance.getResource(l, NAMESPACE, key) as unknown).filter((v): v is string => typeof v === 'string' && !!v),

@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+/** A plugin as Capacitor makes one: it answers every name, so awaiting it fails. */
+const { asPlugin } = vi.hoisted(() => ({
+  asPlugin: <T extends object>(methods: T) => ({
+    ...methods,
+    then: () => {
+      throw new Error('a plugin is no value to await');
+    },
+  }),
+}));
+
 const plugins = vi.hoisted(() => ({
   platform: 'ios',
   stored: new Map<string, string>(),
@@ -15,18 +25,18 @@ vi.mock('@capacitor/preferences', () => ({
     set: async ({ key, value }: { key: string; value: string }) => void plugins.stored.set(key, value),
   },
 }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: async (what: unknown) => void plugins.clipboard.push(what) } }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: asPlugin({ write: async (what: unknown) => void plugins.clipboard.push(what) }) }));
 vi.mock('@capacitor-community/admob', () => ({
-  AdMob: {
+  AdMob: asPlugin({
     trackingAuthorizationStatus: async () => ({ status: plugins.tracking }),
     requestTrackingAuthorization: async () => {
       plugins.trackingAsked++;
       plugins.tracking = 'authorized';
     },
-  },
+  }),
 }));
 vi.mock('@capacitor-community/advertising-id', () => ({
-  AdvertisingId: { getAdvertisingId: async () => ({ id: '6f1c0b5e-0000-4000-8000-000000000000', status: 'Authorized' }) },
+  AdvertisingId: asPlugin({ getAdvertisingId: async () => ({ id: '6f1c0b5e-0000-4000-8000-000000000000', status: 'Authorized' }) }),
 }));
 
 const { capacitorPreferences } = await import('./preferences.capacitor');

@@ -1,4 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { AppSettingsOpener } from './appSettings';
 
@@ -11,8 +10,10 @@ const IOS_SETTINGS_ADDRESS = 'app-settings:';
 export const capacitorAppSettings: AppSettingsOpener = {
   async open() {
     switch (Capacitor.getPlatform()) {
-      case 'ios':
+      case 'ios': {
+        const { AppLauncher } = await import('@capacitor/app-launcher');
         return (await AppLauncher.openUrl({ url: IOS_SETTINGS_ADDRESS })).completed;
+      }
       case 'android':
         await AndroidAppSettings.open();
         return true;

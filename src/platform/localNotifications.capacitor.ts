@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type PermissionStatus } from '@capacitor/local-notifications';
+import type { LocalNotificationsPlugin, PermissionStatus } from '@capacitor/local-notifications';
 import type { ExactAlarmSetting, LocalNotificationService, NotificationPermission } from './localNotifications';
 
 function permissionOf(status: PermissionStatus): NotificationPermission {
@@ -13,23 +13,26 @@ async function exactAlarmSetting(read: () => Promise<{ exact_alarm: string }>): 
 }
 
 /**
- * The plugin, once a first call has answered. Its web build loads at the first
- * call, and each call made while it loads gets an instance of its own: a
- * schedule on one and a cancel or a tap listener on another would never meet.
+ * The plugin's module, fetched at the first call (the first screen needs none),
+ * once a first call has answered. Its web build loads at the first call, and
+ * each call made while it loads gets an instance of its own: a schedule on one
+ * and a cancel or a tap listener on another would never meet.
  */
-let firstCall: Promise<unknown> | null = null;
-function loaded(): Promise<unknown> {
-  firstCall ??= LocalNotifications.getPending().catch(() => undefined);
+let firstCall: Promise<typeof import('@capacitor/local-notifications')> | null = null;
+function loaded(): Promise<typeof import('@capacitor/local-notifications')> {
+  firstCall ??= import('@capacitor/local-notifications').then(async (module) => {
+    await module.LocalNotifications.getPending().catch(() => undefined);
+    return module;
+  });
   return firstCall;
 }
 
 /**
  * The answer to `call`, made once the plugin has loaded. The plugin itself is
- * no value to await: it answers every name, "then" too.
+ * no value to await (it answers every name, "then" too), so its module is.
  */
-async function afterLoad<T>(call: () => Promise<T>): Promise<T> {
-  await loaded();
-  return call();
+async function afterLoad<T>(call: (plugin: LocalNotificationsPlugin) => Promise<T>): Promise<T> {
+  return call((await loaded()).LocalNotifications);
 }
 
 /** The device's local notifications through the Capacitor plugin. */
@@ -40,10 +43,10 @@ export const capacitorLocalNotifications: LocalNotificationService = {
       console.log(`notifications: no channel "${channel.id}" on ${Capacitor.getPlatform()}`);
       return;
     }
-    await afterLoad(() => LocalNotifications.createChannel(channel));
+    await afterLoad((plugin) => plugin.createChannel(channel));
   },
   async schedule(n) {
-    await afterLoad(() => LocalNotifications.schedule({
+    await afterLoad((plugin) => plugin.schedule({
       notifications: [
         {
           id: n.id,
@@ -62,13 +65,13 @@ export const capacitorLocalNotifications: LocalNotificationService = {
       ],
     }));
   },
-  cancelAll: () => afterLoad(() => LocalNotifications.cancelAll()),
-  checkPermission: async () => permissionOf(await afterLoad(() => LocalNotifications.checkPermissions())),
-  requestPermission: async () => permissionOf(await afterLoad(() => LocalNotifications.requestPermissions())),
-  checkExactAlarm: () => exactAlarmSetting(() => afterLoad(() => LocalNotifications.checkExactNotificationSetting())),
-  openExactAlarmSetting: () => exactAlarmSetting(() => afterLoad(() => LocalNotifications.changeExactNotificationSetting())),
+  cancelAll: () => afterLoad((plugin) => plugin.cancelAll()),
+  checkPermission: async () => permissionOf(await afterLoad((plugin) => plugin.checkPermissions())),
+  requestPermission: async () => permissionOf(await afterLoad((plugin) => plugin.requestPermissions())),
+  checkExactAlarm: () => exactAlarmSetting(() => afterLoad((plugin) => plugin.checkExactNotificationSetting())),
+  openExactAlarmSetting: () => exactAlarmSetting(() => afterLoad((plugin) => plugin.changeExactNotificationSetting())),
   onAction: (listener) =>
-    afterLoad(() => LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) =>
+    afterLoad((plugin) => plugin.addListener('localNotificationActionPerformed', ({ notification }) =>
       listener((notification.extra ?? {}) as Record<string, unknown>),
     )),
 };

@@ -1,8 +1,10 @@
-import { AdMob } from '@capacitor-community/admob';
-import { AdvertisingId } from '@capacitor-community/advertising-id';
 import type { TrackingService } from './tracking';
 
-const status = async () => (await AdMob.trackingAuthorizationStatus()).status;
+// Both plugins are fetched at the first call, which comes after the first screen.
+// Their modules are awaited, never a plugin: a plugin answers every name, "then" too.
+const adMob = () => import('@capacitor-community/admob');
+
+const status = async () => (await (await adMob()).AdMob.trackingAuthorizationStatus()).status;
 
 /**
  * App-tracking authorisation through the ad plugin (it answers "authorized" on
@@ -12,8 +14,11 @@ const status = async () => (await AdMob.trackingAuthorizationStatus()).status;
 export const capacitorTracking: TrackingService = {
   status,
   async request() {
-    await AdMob.requestTrackingAuthorization();
+    await (await adMob()).AdMob.requestTrackingAuthorization();
     return status();
   },
-  advertisingId: async () => (await AdvertisingId.getAdvertisingId()).id,
+  advertisingId: async () => {
+    const { AdvertisingId } = await import('@capacitor-community/advertising-id');
+    return (await AdvertisingId.getAdvertisingId()).id;
+  },
 };

@@ -120,10 +120,17 @@ describe('a tab shown again', () => {
   });
 });
 
+/** Renders the home screen and waits for its banner, which is asked for once the first screen is up. */
+async function withBanner(ads: FakeAds) {
+  const rendered = await renderWithServices(<Velmora />, { services: { ads } });
+  await waitFor(() => expect(ads.requests.map((r) => r.call)).toContain('showBanner'));
+  return rendered;
+}
+
 describe('the banner', () => {
   it('is created once however often the home screen redraws', async () => {
     const ads = new FakeAds();
-    const { rerender } = await renderWithServices(<Velmora />, { services: { ads } });
+    const { rerender } = await withBanner(ads);
     rerender(<Velmora />);
     chooseTab(2);
     expect(ads.requests).toEqual([{ call: 'showBanner', adUnitId: ANDROID_TEST_UNIT }]);
@@ -131,9 +138,17 @@ describe('the banner', () => {
 
   it('is disposed with the home screen', async () => {
     const ads = new FakeAds();
-    const { unmount } = await renderWithServices(<Velmora />, { services: { ads } });
+    const { unmount } = await withBanner(ads);
     unmount();
     expect(ads.requests.map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
+  });
+
+  it('is never asked for when the home screen goes before its first paint', async () => {
+    const ads = new FakeAds();
+    const { unmount } = await renderWithServices(<Velmora />, { services: { ads } });
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(ads.requests).toEqual([]);
   });
 
   it.each([
@@ -144,7 +159,7 @@ describe('the banner', () => {
   ] as const)('logs %s', async (kind, message) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ads = new FakeAds();
-    await renderWithServices(<Velmora />, { services: { ads } });
+    await withBanner(ads);
     ads.emit({ kind });
     expect(log).toHaveBeenCalledWith(message);
   });
@@ -152,7 +167,7 @@ describe('the banner', () => {
   it('is disposed when it fails to load, and its area stays', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ads = new FakeAds();
-    await renderWithServices(<Velmora />, { services: { ads } });
+    await withBanner(ads);
     ads.emit({ kind: 'failedToLoad', message: 'No fill. (code 3)' });
     expect(ads.requests.map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
     expect(log).toHaveBeenCalledWith('Ad failed to load: No fill. (code 3)');

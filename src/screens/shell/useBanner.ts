@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useServices } from '../../app/services';
 import type { BannerEvent } from '../../platform/ads';
+import { afterStart } from './afterStart';
 
 const MESSAGES: Readonly<Record<Exclude<BannerEvent['kind'], 'failedToLoad'>, string>> = {
   loaded: 'Ad loaded.',
@@ -10,8 +11,9 @@ const MESSAGES: Readonly<Record<Exclude<BannerEvent['kind'], 'failedToLoad'>, st
 };
 
 /**
- * One banner while `showing` holds: created and loaded when it starts, disposed
- * when it ends. Redraws of the home screen keep it, so no native banner is left
+ * One banner while `showing` holds: created and loaded once the home screen has
+ * been painted (the first screen never waits for the ad plugin), disposed when
+ * it ends. Redraws of the home screen keep it, so no native banner is left
  * behind; a failed load disposes it and nothing is retried.
  */
 export function useBanner(adUnitId: string, showing: boolean): void {
@@ -26,9 +28,14 @@ export function useBanner(adUnitId: string, showing: boolean): void {
       ads.removeBanner().catch((error: unknown) => console.warn(`ads: cannot dispose the banner: ${String(error)}`));
       console.log(`Ad failed to load: ${event.message}`);
     };
-    ads.showBanner(adUnitId, onEvent).catch((error: unknown) => console.warn(`ads: cannot show the banner: ${String(error)}`));
+    let shown = false;
+    const cancel = afterStart(() => {
+      shown = true;
+      ads.showBanner(adUnitId, onEvent).catch((error: unknown) => console.warn(`ads: cannot show the banner: ${String(error)}`));
+    });
     return () => {
-      ads.removeBanner().catch((error: unknown) => console.warn(`ads: cannot dispose the banner: ${String(error)}`));
+      cancel();
+      if (shown) ads.removeBanner().catch((error: unknown) => console.warn(`ads: cannot dispose the banner: ${String(error)}`));
     };
   }, [ads, adUnitId, showing]);
 }

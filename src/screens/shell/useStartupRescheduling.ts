@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useRun } from '../../app/run';
-import { useAlerts } from '../../app/useAlerts';
 import { useServices } from '../../app/services';
 import { addAllLanguages } from '../../i18n/i18n';
 import type { PreferenceStore } from '../../settings/preferenceStore';
@@ -14,22 +13,26 @@ import { afterStart } from './afterStart';
  */
 export function useStartupRescheduling(store: PreferenceStore | null): void {
   const { lifecycle } = useServices();
-  const alerts = useAlerts();
-  const { i18n } = useRun();
+  const run = useRun();
   useEffect(() => {
     if (!store) return;
     // Stored rules may name their trends in any of the four languages. Only a
     // save or a test alert asks for permission: the player is there to answer.
+    // Plans run in the order asked for: each waits for the same two loads.
     const plan = () =>
-      addAllLanguages(i18n)
-        .then(() => alerts.planFromStore(store, { ask: false }))
+      Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
+        .then(([{ alertsOf }]) => alertsOf(run).planFromStore(store, { ask: false }))
         .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
-    // At start, once the first screen is up: the other languages' texts wait till then.
-    const cancelFirst = afterStart(() => void plan());
-    const stopFollowing = lifecycle.onResume(() => void plan());
+    // At start, once the first screen is up: the planner's code, the other
+    // languages' texts and the foreground listener's plugin wait till then.
+    let stopFollowing = () => {};
+    const cancelFirst = afterStart(() => {
+      void plan();
+      stopFollowing = lifecycle.onResume(() => void plan());
+    });
     return () => {
       cancelFirst();
       stopFollowing();
     };
-  }, [store, alerts, lifecycle, i18n]);
+  }, [store, run, lifecycle]);
 }

@@ -53,7 +53,7 @@ export function EventDayViewTab() {
               <div className="event-row-time">{formatHourMinute(group.start)}</div>
               <div className="event-row-bars">
                 {group.entries.map((entry, i) => (
-                  <TrendBlock key={`${entry.label}#${i}`} label={entry.label} handlers={tapHandlers(entry)} style={{ height: 50 }} />
+                  <TrendBlock key={`${entry.label}#${i}`} label={entry.label} language={i18n.language} handlers={tapHandlers(entry)} style={{ height: 50 }} />
                 ))}
               </div>
               <span className={begun ? 'event-row-countdown is-begun' : 'event-row-countdown'}>{countdownText(ctx.translator, group.instant, nowMs)}</span>

@@ -40,7 +40,7 @@ interface HourGridProps {
  * time; the first row of a new day carries its date.
  */
 export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [ref, width] = useWidth();
   const rowWidthPx = Math.max((width ?? 0) - TIME_COLUMN_PX, 0);
   return (
@@ -62,7 +62,7 @@ export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
       {/* The blocks wait for the width (read before the first paint): their names are fitted to their size once. */}
       {width !== null &&
         overflowRows(entries, span).map((row) => (
-          <OverflowStrip key={row.start} row={row} rowWidthPx={rowWidthPx} tapHandlers={tapHandlers} />
+          <OverflowStrip key={row.start} row={row} rowWidthPx={rowWidthPx} tapHandlers={tapHandlers} t={t} language={i18n.language} />
         ))}
       <div className="hour-grid-now" data-testid="now-line" style={{ top: offsetPx(span, nowMs) }} />
     </div>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
 import { SCROLL_DURATION_MS, easeIn, hiddenToTheRight, nextScrollLeft } from './stripScroll';
@@ -21,6 +21,9 @@ interface OverflowStripProps {
   row: OverflowRow<DayViewEntry>;
   rowWidthPx: number;
   tapHandlers(trend: TappedTrend): TrendTapHandlers;
+  /** The grid's translation and language, handed down to its many strips. */
+  t: TFunction;
+  language: string;
 }
 
 /**
@@ -28,8 +31,7 @@ interface OverflowStripProps {
  * While some are out of view, a button at the right edge says how many and
  * scrolls on to them.
  */
-export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripProps) {
-  const { t } = useTranslation();
+export function OverflowStrip({ row, rowWidthPx, tapHandlers, t, language }: OverflowStripProps) {
   const strip = useRef<HTMLDivElement>(null);
   const [scrollLeft, setScrollLeft] = useState(0);
   const size = blockSize(rowWidthPx, row.entries.length);
@@ -48,6 +50,7 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers }: OverflowStripPro
           <TrendBlock
             key={`${entry.label}@${entry.instant}#${i}`}
             label={entry.label}
+            language={language}
             handlers={tapHandlers(entry)}
             style={{ width: size.widthPx, height: size.heightPx, marginTop: lowerPx, marginRight: BLOCK_GAP_PX }}
           />

@@ -1,5 +1,4 @@
 import { Fragment, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { labelColorOn } from '../../engine/labelColor';
 import { getColor } from '../../engine/trendDetail';
 import { useEngineContext } from '../../app/useEngineContext';
@@ -11,24 +10,24 @@ import './TrendBlock.css';
 /**
  * One trend: its name on its area's colour, in white or near-black, whichever
  * reads, at the largest size that fits. Sizes come from the caller's layout; the
- * language tells the browser where the name may break.
+ * language shown (handed down, as a screen holds many blocks) tells the browser
+ * where the name may break.
  */
-export function TrendBlock({ label, style, handlers }: { label: string; style: CSSProperties; handlers: TrendTapHandlers }) {
+export function TrendBlock({ label, language, style, handlers }: { label: string; language: string; style: CSSProperties; handlers: TrendTapHandlers }) {
   const ctx = useEngineContext();
-  const { i18n } = useTranslation();
   const ref = useFittedLabel<HTMLButtonElement>(label);
   const fill = getColor(ctx.translator, label);
   return (
     <button
       type="button"
       ref={ref}
-      lang={i18n.language}
+      lang={language}
       className="trend-block"
       style={{ ...style, background: fill, color: labelColorOn(fill) }}
       {...handlers}
     >
       <span className="trend-block-label">
-        {labelPieces(label, i18n.language).map((piece, i) => (
+        {labelPieces(label, language).map((piece, i) => (
           <Fragment key={i}>
             {i > 0 && <wbr />}
             {piece}
