@@ -195,13 +195,13 @@ describe('the section headers', () => {
   const hex = (rgb: string) => `#${rgb.match(/\d+/g)!.slice(0, 3).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
 
   it.each([
-    ['설정', 20],
-    ['정보', 19],
-  ])('on the %s tab read at AA on their colours, name and chevron', async (tab, count) => {
+    ['설정', '.config-view-tab', 20],
+    ['정보', '.info-view-tab', 19],
+  ])('on the %s tab read at AA on their colours, name and chevron', async (tab, screen, count) => {
     // Away from Korea's hours, so the settings tab has its grey time section too.
     const page = await start('Europe/Paris');
     await chooseTab(page, tab);
-    const headers = page.locator('ion-accordion > ion-item[slot="header"]');
+    const headers = page.locator(`${screen} ion-accordion > ion-item[slot="header"]`);
     await expect.poll(() => headers.locator('.ion-accordion-toggle-icon').count()).toBe(count);
     const drawn = await headers.evaluateAll((items) =>
       items.map((item) => ({
