@@ -1,8 +1,10 @@
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
+import { partOfKey } from './src/i18n/textParts.ts';
 import { readBuildSettings } from './src/config/readBuildSettings.ts';
 import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
 
@@ -21,6 +23,27 @@ function contentSecurityPolicyTag(): Plugin {
       policy = contentSecurityPolicy({ sponsorHost: validSponsorHost(sponsorHost), coffeeImage });
     },
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+/**
+ * `translations/xx.json?start` and `?areas`: the two parts of a language's texts
+ * (see src/i18n/textParts.ts), each a JSON module of its own, so the start
+ * fetches only the part it may show.
+ */
+export function translationParts(): Plugin {
+  return {
+    name: 'translation-parts',
+    enforce: 'pre',
+    async load(id) {
+      const [path, part] = id.split('?');
+      if (!/[\\/]translations[\\/][a-z]+\.json$/.test(path) || (part !== 'start' && part !== 'areas')) return null;
+      this.addWatchFile(path);
+      const texts: Record<string, string> = JSON.parse(await readFile(path, 'utf8'));
+      const ofPart = Object.fromEntries(Object.entries(texts).filter(([key]) => partOfKey(key) === part));
+      // One string for JSON.parse: smaller and quicker to read than an object literal.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(ofPart))});`;
+    },
   };
 }
 
@@ -57,12 +80,9 @@ export const IONIC_LATER_ALIAS = [
 const STARTUP_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler|i18next|react-i18next|@capacitor[\\/]core)[\\/]/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyTag(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), contentSecurityPolicyTag(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   resolve: { alias: IONIC_LATER_ALIAS },
-  // The texts come as one string for JSON.parse: smaller and quicker to read than
-  // an object literal with a named export per key, which nothing imports.
-  json: { namedExports: false, stringify: true },
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { IONIC_LATER_ALIAS } from './vite.config';
+import { IONIC_LATER_ALIAS, translationParts } from './vite.config';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), translationParts()],
   cacheDir: '.cache/vite',
   resolve: { alias: IONIC_LATER_ALIAS },
   test: {

@@ -136,7 +136,7 @@ describe('the sponsorship page', () => {
     expect(performance.now() - arrived).toBeLessThan(1000);
     expect(await listed.count()).toBe(shown);
     await page.getByRole('button', { name: '뒤로 가기' }).click();
-    await page.locator('ion-segment-button').first().waitFor({ timeout: 1000 });
+    await page.getByRole('tab').first().waitFor({ timeout: 1000 });
   });
 
   it('follows no redirect of the list, even to a list that would be shown', async () => {

@@ -67,7 +67,7 @@ async function startScripts(locale: string): Promise<string[]> {
   context = opened.context;
   const { page } = opened;
   await page.locator('.trend-block').first().waitFor();
-  await page.locator('ion-segment.hydrated').waitFor();
+  await page.getByRole('tab').first().waitFor();
   // Time for what the first screen started to arrive.
   await page.waitForTimeout(1000);
   return scripts;
@@ -78,9 +78,23 @@ describe('the start in the browser', () => {
   it.each(LANGUAGES)('in %s fetches at most 150 KB of gzipped script for the first screen', async (language) => {
     const scripts = await startScripts(language);
     expect(scripts).toEqual(expect.arrayContaining([...staticClosure('index.html')].map((key) => `/${manifest[key].file}`)));
-    expect(scripts).toContain(`/${manifest[`src/assets/translations/${language}.json`].file}`);
+    const texts = (part: string) => `/${manifest[`src/assets/translations/${language}.json?${part}`].file}`;
+    expect(scripts).toContain(texts('start'));
+    expect(scripts).not.toContain(texts('areas'));
     const bytes = scripts.reduce((sum, path) => sum + gzipBytes(OUT_DIR, path), 0);
     expect(bytes / 1024).toBeLessThanOrEqual(150);
+  });
+
+  // The top bar and the tab row are drawn with plain elements: Ionic's would bring
+  // their code, styles and start-up work before the first screen.
+  it('fetches none of the header, toolbar, segment, label and ripple elements', async () => {
+    const scripts = await startScripts('ko');
+    const tags = ['ion-header', 'ion-toolbar', 'ion-segment', 'ion-segment-button', 'ion-label', 'ion-ripple-effect'];
+    const defined = scripts.flatMap((path) => {
+      const code = readFileSync(join(OUT_DIR, path), 'utf8');
+      return tags.filter((tag) => new RegExp(`["'\`]${tag}["'\`]`).test(code)).map((tag) => `${tag} in ${path}`);
+    });
+    expect(defined).toEqual([]);
   });
 });
 

@@ -30,7 +30,7 @@ async function start(timeZone: string, storage: Record<string, string> = {}, { a
   return opened.page;
 }
 
-const chooseTab = (page: Page, label: string) => page.locator('ion-segment-button', { hasText: label }).click();
+const chooseTab = (page: Page, label: string) => page.getByRole('tab', { name: label }).click();
 
 /** The timetable's row labels and every block with its distance from the top of the grid. */
 async function timetable(page: Page): Promise<{ rows: string[]; blocks: [string, number][] }> {

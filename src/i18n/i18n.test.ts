@@ -1,6 +1,8 @@
+import type { i18n } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { addAllLanguages, createI18n, showLanguage, translatorFor } from './i18n';
-import { LANGUAGES } from './languages';
+import { LANGUAGES, type Language } from './languages';
+import { partOfKey } from './textParts';
 import { TRANSLATIONS, keyVariants } from './translations';
 
 describe('the translation instance', () => {
@@ -15,6 +17,25 @@ describe('the translation instance', () => {
     await showLanguage(instance, 'zh');
     expect(instance.language).toBe('zh');
     expect(instance.t('북해')).toBe(TRANSLATIONS.zh['북해']);
+  });
+
+  // The start has only the texts it may show; a screen drawn after a change of
+  // language, or once every language is in, has all of them.
+  it.each([
+    ['at the start', async () => {}, false],
+    ['once its language is shown again', (i: i18n) => showLanguage(i, 'ja'), true],
+    ['once another is shown', (i: i18n) => showLanguage(i, 'en'), true],
+    ['once every language is in', (i: i18n) => addAllLanguages(i), true],
+  ])('has the area texts of the language shown %s: %s', async (_, then, all) => {
+    const instance = await createI18n('ja');
+    await then(instance);
+    const language = instance.language as Language;
+    const areaKeys = Object.keys(TRANSLATIONS.ko).filter((key) => partOfKey(key) === 'areas');
+    expect(areaKeys).toContain('북해설명');
+    for (const key of Object.keys(TRANSLATIONS.ko)) {
+      const shown = partOfKey(key) === 'start' || all;
+      expect(instance.t(key), key).toBe(shown ? TRANSLATIONS[language][key] : key);
+    }
   });
 
   it('knows every text of every key once all languages are in', async () => {

@@ -4,17 +4,30 @@ import { FALLBACK_LANGUAGE, LANGUAGES, loadTranslations, type Language } from '.
 
 const NAMESPACE = 'translation';
 
-/** Fetches `language`'s texts into the instance unless they are there already. */
+/** The languages each instance has every text of (the start has only one part of its own). */
+const complete = new WeakMap<i18n, Set<Language>>();
+
+/** Fetches all of `language`'s texts into the instance unless they are there already. */
 async function addLanguage(instance: i18n, language: Language): Promise<void> {
-  if (instance.hasResourceBundle(language, NAMESPACE)) return;
-  instance.addResourceBundle(language, NAMESPACE, await loadTranslations(language));
+  const languages = complete.get(instance) ?? new Set<Language>();
+  complete.set(instance, languages);
+  if (languages.has(language)) return;
+  const parts = await Promise.all(
+    (['start', 'areas'] as const)
+      .filter((part) => part !== 'start' || !instance.hasResourceBundle(language, NAMESPACE))
+      .map((part) => loadTranslations(language, part)),
+  );
+  // Merged into what is there: a language's start part may be in already.
+  for (const texts of parts) instance.addResourceBundle(language, NAMESPACE, texts);
+  languages.add(language);
 }
 
 const allAdded = new WeakMap<i18n, Promise<void>>();
 
 /**
  * Fetches every language into the instance, once: what reads a name in any of the
- * four (a stored notification rule) waits for this; showing texts never does.
+ * four (a stored notification rule) waits for this, and so does the info tab,
+ * whose area texts are not part of the start.
  */
 export function addAllLanguages(instance: i18n): Promise<void> {
   let added = allAdded.get(instance);
@@ -26,9 +39,10 @@ export function addAllLanguages(instance: i18n): Promise<void> {
 }
 
 /**
- * A translation instance starting with `language` alone; others are fetched when
- * chosen (see `showLanguage`). Keys are Korean texts, which hold "." and ":", so
- * neither separates anything.
+ * A translation instance starting with the start's part of `language`'s texts
+ * alone; the rest, and other languages, are fetched when needed (see
+ * `addAllLanguages` and `showLanguage`). Keys are Korean texts, which hold "."
+ * and ":", so neither separates anything.
  */
 export async function createI18n(language: Language): Promise<i18n> {
   const instance = i18next.createInstance();
@@ -36,7 +50,7 @@ export async function createI18n(language: Language): Promise<i18n> {
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: [...LANGUAGES],
-    resources: { [language]: { [NAMESPACE]: await loadTranslations(language) } },
+    resources: { [language]: { [NAMESPACE]: await loadTranslations(language, 'start') } },
     partialBundledLanguages: true,
     keySeparator: false,
     nsSeparator: false,
@@ -46,7 +60,7 @@ export async function createI18n(language: Language): Promise<i18n> {
   return instance;
 }
 
-/** Fetches `language` if need be, then shows every screen in it. */
+/** Fetches all of `language` if need be, then shows every screen in it. */
 export async function showLanguage(instance: i18n, language: Language): Promise<void> {
   await addLanguage(instance, language);
   await instance.changeLanguage(language);

@@ -1,3 +1,5 @@
+import type { TextPart } from './textParts';
+
 /** The languages the app speaks, in the order the app lists them. */
 export const LANGUAGES = ['en', 'ko', 'ja', 'zh'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -6,17 +8,18 @@ export const FALLBACK_LANGUAGE: Language = 'en';
 
 export type Translations = Readonly<Record<string, string>>;
 
-// One chunk per language, so a start fetches only the language it shows.
-const LOADERS: Readonly<Record<Language, () => Promise<{ default: Translations }>>> = {
-  en: () => import('../assets/translations/en.json'),
-  ko: () => import('../assets/translations/ko.json'),
-  ja: () => import('../assets/translations/ja.json'),
-  zh: () => import('../assets/translations/zh.json'),
+// Two chunks per language (see textParts.ts), so a start fetches only the part
+// of the language it shows that the start may show.
+const LOADERS: Readonly<Record<Language, Readonly<Record<TextPart, () => Promise<{ default: Translations }>>>>> = {
+  en: { start: () => import('../assets/translations/en.json?start'), areas: () => import('../assets/translations/en.json?areas') },
+  ko: { start: () => import('../assets/translations/ko.json?start'), areas: () => import('../assets/translations/ko.json?areas') },
+  ja: { start: () => import('../assets/translations/ja.json?start'), areas: () => import('../assets/translations/ja.json?areas') },
+  zh: { start: () => import('../assets/translations/zh.json?start'), areas: () => import('../assets/translations/zh.json?areas') },
 };
 
-/** The texts of one language, fetched when first asked for. */
-export async function loadTranslations(language: Language): Promise<Translations> {
-  return (await LOADERS[language]()).default;
+/** One part of the texts of one language, fetched when first asked for. */
+export async function loadTranslations(language: Language, part: TextPart): Promise<Translations> {
+  return (await LOADERS[language][part]()).default;
 }
 
 /**

@@ -2,12 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
-import { createI18n } from '../../i18n/i18n';
+import { addAllLanguages, createI18n } from '../../i18n/i18n';
 import type { Language } from '../../i18n/languages';
 import { InfoViewTab } from './InfoViewTab';
 
 async function renderTab(language: Language = 'ko') {
+  // The tab shows once every language's texts are in, its area texts with them.
   const i18n = await createI18n(language);
+  await addAllLanguages(i18n);
   const view = render(
     <I18nextProvider i18n={i18n}>
       <InfoViewTab />

@@ -15,15 +15,11 @@ import { Velmora } from './Velmora';
 
 const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 
-function chooseTab(index: number) {
-  act(() => {
-    fireEvent(document.querySelector('ion-segment')!, new CustomEvent('ionChange', { detail: { value: String(index) } }));
-  });
-}
+const chooseTab = (index: number) => fireEvent.click(screen.getAllByRole('tab')[index]);
 
 const followingEverything = () => new FakePreferences({ viewConfigs: JSON.stringify(fullViewConfig()) });
 
-const tabLabels = () => Array.from(document.querySelectorAll('ion-segment-button'), (b) => b.textContent);
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,8 @@
-import { IonToolbar } from '@ionic/react';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
-import { afterStart } from './afterStart';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
@@ -21,26 +19,22 @@ export function Velmora() {
   const trackingAsked = useRef(false);
   useStartupRescheduling(usePreferenceStore());
 
-  // Once the first screen is up: the prompt would cover it, and its plugins are not part of the start.
   useEffect(() => {
     if (trackingAsked.current) return;
-    return afterStart(() => {
-      trackingAsked.current = true;
-      void initPlugin(tracking);
-    });
+    trackingAsked.current = true;
+    void initPlugin(tracking);
   }, [tracking]);
 
   return (
     <div className="ion-page velmora" inert={page !== null}>
-      {/* Styled as Ionic's header in the app's mode; its element would bring header code the bar never uses. */}
-      <header className="velmora-header">
-        <IonToolbar color="primary">
+      <header className="app-bar">
+        <div className="app-bar-row">
           <AppBarTitle />
-        </IonToolbar>
-        <IonToolbar color="primary" className="tab-bar-toolbar">
+        </div>
+        <div className="app-bar-row">
           {/* A tab whose code is still on its way keeps the last one showing till it comes. */}
           <TabBar selected={selected} onSelect={(index) => (TABS[index].loaded() ? setSelected(index) : startTransition(() => setSelected(index)))} />
-        </IonToolbar>
+        </div>
       </header>
       <div className="velmora-body">
         <TabBarViewWidget selected={selected} />

@@ -50,7 +50,18 @@ function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => 
 export const TABS: readonly TabEntry[] = [
   { labelKey: '시간표', Screen: OverflowDayViewTab, loaded: () => true },
   { labelKey: '리스트', ...lazyTab(() => import('../trends/EventDayViewTab'), (m) => m.EventDayViewTab) },
-  { labelKey: '정보', ...lazyTab(() => import('../info/InfoViewTab'), (m) => m.InfoViewTab) },
+  {
+    labelKey: '정보',
+    ...lazyTab(
+      () => import('../info/InfoViewTab'),
+      ({ InfoViewTab }) =>
+        function Info() {
+          // The sea areas' descriptions are not part of the start's texts.
+          use(addAllLanguages(useRun().i18n));
+          return <InfoViewTab />;
+        },
+    ),
+  },
   {
     labelKey: '성수기',
     ...lazyTab(
