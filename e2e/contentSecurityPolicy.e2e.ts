@@ -25,7 +25,7 @@ async function start(): Promise<{ page: Page; violations: () => Promise<string[]
   });
   // Again, so the recording starts before the page's first script.
   await page.reload();
-  await page.locator('ion-segment-button').first().waitFor();
+  await page.getByRole('tab').first().waitFor();
   return { page, violations: async () => [...(await page.evaluate(() => window.violations ?? [])), ...refused] };
 }
 
@@ -49,28 +49,28 @@ describe('the Content-Security-Policy', () => {
   it('lets every tab, its menus and dialogs, and the sponsorship page work without a violation', async () => {
     const { page, violations } = await start();
     for (const label of TABS) {
-      await page.locator('ion-segment-button', { hasText: label }).click();
-      await expect.poll(() => page.locator('ion-segment-button.segment-button-checked').innerText()).toBe(label);
+      await page.getByRole('tab', { name: label }).click();
+      await expect.poll(() => page.getByRole('tab', { selected: true }).innerText()).toBe(label);
       await page.waitForTimeout(200);
     }
     expect(await violations()).toEqual([]);
 
     // The settings tab's confirmation dialog.
-    await page.locator('ion-segment-button', { hasText: '설정' }).click();
+    await page.getByRole('tab', { name: '설정' }).click();
     await page.getByRole('button', { name: 'ALL' }).click();
     await page.locator('ion-alert').waitFor();
     await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
     await page.locator('ion-alert').waitFor({ state: 'hidden' });
 
     // A drop-down menu of the notification tab, and the language menu.
-    await page.locator('ion-segment-button', { hasText: '알림' }).click();
+    await page.getByRole('tab', { name: '알림' }).click();
     await page.locator('.noti-area').click();
     await page.locator('ion-popover ion-radio').first().waitFor();
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await page.locator('ion-select.language-menu').click();
     await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
-    await expect.poll(() => page.locator('ion-segment-button').first().innerText()).toBe('Timetable');
+    await expect.poll(() => page.getByRole('tab').first().innerText()).toBe('Timetable');
 
     await page.getByRole('button', { name: 'Support the developer' }).click();
     const image = page.locator('.sponsorship-donation img');
@@ -78,7 +78,7 @@ describe('the Content-Security-Policy', () => {
     await page.locator('.sponsorship-first strong').waitFor();
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.locator('ion-segment-button').first().waitFor();
+    await page.getByRole('tab').first().waitFor();
 
     expect(await violations()).toEqual([]);
   });

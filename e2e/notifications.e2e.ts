@@ -20,7 +20,7 @@ const ZONES = [
 const rule = (e: string) => ({ v: '북해-축제', p: 10, s: null, e });
 
 async function showNotificationTab(page: Page) {
-  await page.locator('ion-segment-button', { hasText: '알림' }).click();
+  await page.getByRole('tab', { name: '알림' }).click();
   await page.locator('.noti-save').waitFor();
 }
 

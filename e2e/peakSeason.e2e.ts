@@ -52,7 +52,7 @@ function drawnRows(page: Page) {
 }
 
 async function showPeakTab(page: Page) {
-  await page.locator('ion-segment-button', { hasText: '성수기' }).click();
+  await page.getByRole('tab', { name: '성수기' }).click();
   await page.locator('.resource-timeline__row').first().waitFor();
 }
 
@@ -90,7 +90,7 @@ describe('the peak-season tab', () => {
 
     // Twelve days on, the device is in January and in the next game year.
     const later = new Date(Date.parse(AT) + 12 * MS_PER_DAY);
-    await page.locator('ion-segment-button', { hasText: '알림' }).click();
+    await page.getByRole('tab', { name: '알림' }).click();
     await page.clock.setFixedTime(later);
     expect(await page.evaluate(() => Date.now())).toBe(later.getTime());
     await showPeakTab(page);
@@ -122,7 +122,7 @@ describe('the peak-season tab', () => {
     const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'en-US' });
     context = opened.context;
     const { page } = opened;
-    await page.locator('ion-segment-button', { hasText: 'Peak season' }).click();
+    await page.getByRole('tab', { name: 'Peak season' }).click();
     await page.locator('.resource-timeline__row').first().waitFor();
     await chooseType(page, 'Electrum');
     expect(await page.getByRole('list', { name: 'Legend' }).locator('li').allInnerTexts()).toEqual(['Peak season', 'Normal season']);

@@ -14,7 +14,7 @@ async function start(locale = 'ko-KR'): Promise<{ page: Page; errors: string[] }
   const errors: string[] = [];
   opened.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   opened.page.on('pageerror', (e) => errors.push(e.message));
-  await opened.page.locator('ion-segment-button').first().waitFor();
+  await opened.page.getByRole('tab').first().waitFor();
   return { page: opened.page, errors };
 }
 
@@ -25,7 +25,7 @@ async function start(locale = 'ko-KR'): Promise<{ page: Page; errors: string[] }
 const framesDrawn = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
-const tabLabels = (page: Page) => page.locator('ion-segment-button').allInnerTexts();
+const tabLabels = (page: Page) => page.getByRole('tab').allInnerTexts();
 const tabContent = (page: Page) => page.getByTestId('tab-content');
 
 describe('the home screen', () => {
@@ -44,7 +44,7 @@ describe('the home screen', () => {
 
   it('changes the tab on a tap, never on a sideways swipe', async () => {
     const { page } = await start();
-    await page.locator('ion-segment-button').nth(4).click();
+    await page.getByRole('tab').nth(4).click();
     // The tab's code may still be on its way this soon after the start.
     await expect.poll(() => tabContent(page).innerText(), { timeout: 10_000 }).toContain('물물교환');
 
@@ -58,14 +58,14 @@ describe('the home screen', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 20, y, { steps: 10 });
     await page.mouse.up();
-    const bar = (await page.locator('ion-segment').boundingBox())!;
+    const bar = (await page.getByRole('tablist').boundingBox())!;
     await page.mouse.move(bar.x + bar.width - 40, bar.y + bar.height / 2);
     await page.mouse.down();
     await page.mouse.move(bar.x + 40, bar.y + bar.height / 2, { steps: 10 });
     await page.mouse.up();
     await framesDrawn(page);
     expect(await tabContent(page).innerText()).toContain('물물교환');
-    expect(await page.locator('ion-segment-button.segment-button-checked').innerText()).toBe('설정');
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toBe('설정');
   });
 });
 
@@ -78,7 +78,7 @@ describe('the language menu', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ja');
 
     await page.reload();
-    await page.locator('ion-segment-button').first().waitFor();
+    await page.getByRole('tab').first().waitFor();
     await expect.poll(() => tabLabels(page)).toEqual(['時間表', 'リスト', '情報', '最盛期', '設定', '通知']);
     expect(await page.locator('ion-select.language-menu').evaluate((e) => (e as HTMLElement & { value?: unknown }).value)).toBe('Language');
   });

@@ -67,7 +67,7 @@ async function startScripts(locale: string): Promise<string[]> {
   context = opened.context;
   const { page } = opened;
   await page.locator('.trend-block').first().waitFor();
-  await page.locator('ion-segment.hydrated').waitFor();
+  await page.getByRole('tab').first().waitFor();
   // Time for what the first screen started to arrive.
   await page.waitForTimeout(1000);
   return scripts;
@@ -83,6 +83,18 @@ describe('the start in the browser', () => {
     expect(scripts).not.toContain(texts('areas'));
     const bytes = scripts.reduce((sum, path) => sum + gzipBytes(OUT_DIR, path), 0);
     expect(bytes / 1024).toBeLessThanOrEqual(150);
+  });
+
+  // The top bar and the tab row are drawn with plain elements: Ionic's would bring
+  // their code, styles and start-up work before the first screen.
+  it('fetches none of the header, toolbar, segment, label and ripple elements', async () => {
+    const scripts = await startScripts('ko');
+    const tags = ['ion-header', 'ion-toolbar', 'ion-segment', 'ion-segment-button', 'ion-label', 'ion-ripple-effect'];
+    const defined = scripts.flatMap((path) => {
+      const code = readFileSync(join(OUT_DIR, path), 'utf8');
+      return tags.filter((tag) => new RegExp(`["'\`]${tag}["'\`]`).test(code)).map((tag) => `${tag} in ${path}`);
+    });
+    expect(defined).toEqual([]);
   });
 });
 

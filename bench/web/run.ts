@@ -152,7 +152,7 @@ const settle = (page: Page) =>
 
 /** Taps tab `index` and returns the milliseconds from the press to the painted screen. */
 async function tap(page: Page, target: Target, index: number): Promise<number> {
-  const button = page.locator('ion-segment-button').nth(index);
+  const button = page.getByRole('tab').nth(index);
   await button.scrollIntoViewIfNeeded();
   const box = await button.boundingBox();
   if (!box) throw new Error(`${target.name}: tab ${index} has no box`);

@@ -1,30 +1,96 @@
-import { IonSegment, IonSegmentButton } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TABS } from './tabs';
+import { useRipple } from './useRipple';
+import './TabBar.css';
+
+/** Where each key moves the focus, from the focused tab's index among `count`. */
+const FOCUS_MOVES: Record<string, (from: number, count: number) => number> = {
+  ArrowRight: (from, count) => (from + 1) % count,
+  ArrowLeft: (from, count) => (from - 1 + count) % count,
+  Home: () => 0,
+  End: (_from, count) => count - 1,
+};
 
 /**
- * The row of tab labels; only a tap changes the tab, never a sideways swipe. A
- * label is a plain span laid out as the button lays out Ionic's label, whose
- * element the start would otherwise fetch for these six words.
+ * The row of tab labels, drawn with plain elements: the first screen paints
+ * sooner without a toolkit segment's start-up work. A tap or Enter/Space on the
+ * focused tab changes the tab, never a sideways swipe; the arrow keys, Home and
+ * End move the focus. The chosen tab shows at once, even while its screen is
+ * still coming.
  */
 export function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const { t } = useTranslation();
+  const [checked, setChecked] = useState(selected);
+  const [lastSelected, setLastSelected] = useState(selected);
+  if (selected !== lastSelected) {
+    setLastSelected(selected);
+    setChecked(selected);
+  }
+  const list = useRef<HTMLDivElement>(null);
+  const shown = useRef(checked);
+  const ripple = useRipple();
+
+  // The indicator slides from the last tab to this one, and the row scrolls to centre it.
+  useLayoutEffect(() => {
+    const from = shown.current;
+    shown.current = checked;
+    const row = list.current;
+    if (from === checked || !row) return;
+    const tabs = row.querySelectorAll<HTMLElement>('[role="tab"]');
+    const [before, after] = [tabs[from], tabs[checked]].map((tab) => tab.querySelector<HTMLElement>('.tab-bar-indicator')!);
+    const was = before.getBoundingClientRect();
+    const now = after.getBoundingClientRect();
+    const rowBox = row.getBoundingClientRect();
+    after.style.transition = 'none';
+    after.style.transform = `translate3d(${was.left - now.left}px, 0, 0) scaleX(${was.width / now.width})`;
+    // A layout with the indicator at the old place, so the transition starts from there.
+    after.getBoundingClientRect();
+    after.style.transition = '';
+    after.style.transform = '';
+    row.scrollTo({ top: 0, left: row.scrollLeft + now.left - rowBox.left - rowBox.width / 2 + now.width / 2, behavior: 'smooth' });
+  }, [checked]);
+
+  function choose(index: number) {
+    if (index === checked) return;
+    setChecked(index);
+    onSelect(index);
+  }
+
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+    const focused = tabs.indexOf(document.activeElement as HTMLElement);
+    if (focused < 0) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      choose(focused);
+      return;
+    }
+    const move = FOCUS_MOVES[event.key];
+    if (!move) return;
+    event.preventDefault();
+    tabs[move(focused, tabs.length)].focus();
+  }
+
   return (
-    <IonSegment
-      className="tab-bar"
-      value={String(selected)}
-      scrollable
-      swipeGesture={false}
-      onIonChange={(event) => {
-        const index = Number(event.detail.value);
-        if (Number.isInteger(index) && index >= 0 && index < TABS.length) onSelect(index);
-      }}
-    >
+    <div className="tab-bar" role="tablist" ref={list} onKeyDown={onKeyDown}>
       {TABS.map((tab, index) => (
-        <IonSegmentButton key={tab.labelKey} value={String(index)}>
-          <span className="tab-bar-label">{t(tab.labelKey)}</span>
-        </IonSegmentButton>
+        <button
+          key={tab.labelKey}
+          type="button"
+          role="tab"
+          className="tab-bar-tab"
+          aria-selected={index === checked}
+          tabIndex={index === checked ? 0 : -1}
+          onPointerDown={(event) => event.button !== 2 && ripple(event.currentTarget.querySelector('.tab-bar-surface')!, event.clientX, event.clientY)}
+          onClick={() => choose(index)}
+        >
+          <span className="tab-bar-surface">
+            <span className="tab-bar-label">{t(tab.labelKey)}</span>
+          </span>
+          <span className="tab-bar-indicator" />
+        </button>
       ))}
-    </IonSegment>
+    </div>
   );
 }

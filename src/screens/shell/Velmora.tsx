@@ -1,4 +1,3 @@
-import { IonToolbar } from '@ionic/react';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
@@ -32,15 +31,14 @@ export function Velmora() {
 
   return (
     <div className="ion-page velmora" inert={page !== null}>
-      {/* Styled as Ionic's header in the app's mode; its element would bring header code the bar never uses. */}
-      <header className="velmora-header">
-        <IonToolbar color="primary">
+      <header className="app-bar">
+        <div className="app-bar-row">
           <AppBarTitle />
-        </IonToolbar>
-        <IonToolbar color="primary" className="tab-bar-toolbar">
+        </div>
+        <div className="app-bar-row">
           {/* A tab whose code is still on its way keeps the last one showing till it comes. */}
           <TabBar selected={selected} onSelect={(index) => (TABS[index].loaded() ? setSelected(index) : startTransition(() => setSelected(index)))} />
-        </IonToolbar>
+        </div>
       </header>
       <div className="velmora-body">
         <TabBarViewWidget selected={selected} />
