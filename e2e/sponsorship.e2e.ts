@@ -112,7 +112,8 @@ describe('the sponsorship page', () => {
     const { page, errors } = await openSponsorship({ language: 'en' });
     await context!.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByRole('button', { name: new RegExp(BANK_NAME) }).click();
-    const toast = page.locator('ion-toast');
+    // The toast on show: the tabs kept behind the page have theirs, hidden.
+    const toast = page.locator('ion-toast:not(.overlay-hidden)');
     await expect.poll(() => toast.evaluate((e) => e.shadowRoot?.querySelector('.toast-message')?.textContent?.trim())).toBe('클립보드에 복사 되었습니다.');
     expect(await toast.isVisible()).toBe(true);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`00012345678 ${BANK_NAME}`);

@@ -38,7 +38,7 @@ async function timetable(page: Page): Promise<{ rows: string[]; blocks: [string,
     const grid = document.querySelector('.hour-grid')!.getBoundingClientRect();
     return {
       rows: [...document.querySelectorAll('.hour-grid-time')].map((e) => e.textContent ?? ''),
-      blocks: [...document.querySelectorAll('.trend-block')]
+      blocks: [...document.querySelectorAll('.hour-grid .trend-block')]
         .map((b): [string, number] => [b.textContent ?? '', Math.round(b.getBoundingClientRect().top - grid.top)])
         .sort(),
     };
@@ -95,7 +95,7 @@ describe('the timetable and the list', () => {
     const festival = emptyViewConfig();
     festival[9][0] = true;
     const page = await start(zone, { viewConfigs: JSON.stringify(festival) }, { at });
-    await page.locator('.trend-block').first().waitFor();
+    await page.locator('.hour-grid .trend-block').first().waitFor();
     const { rows, blocks } = await timetable(page);
     expect(blocks).toEqual([['북해-축제', rows.indexOf(rowLabel) * 60 + minute]]);
     expect(await listRows(page)).toEqual([[listTime, ['북해-축제']]]);
@@ -136,7 +136,7 @@ describe('the timetable and the list', () => {
 
   it('shows the goods of a tapped trend beside it, and a tap closes them', async () => {
     const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()) });
-    const block = page.locator('.trend-block').first();
+    const block = page.locator('.hour-grid .trend-block').first();
     const label = (await block.textContent())!;
     const box = (await block.boundingBox())!;
     await block.click({ position: { x: 20, y: 60 } });
@@ -163,11 +163,12 @@ describe('the settings tab', () => {
     const page = await start('Asia/Seoul');
     expect((await timetable(page)).blocks).toEqual([]);
     await chooseTab(page, '설정');
-    await page.locator('ion-accordion', { hasText: ko.t(AREAS[areaIndex].key) }).locator('[slot="header"]').click();
+    // The info tab, kept out of view, has sections of the same names.
+    await page.locator('.config-view-tab ion-accordion', { hasText: ko.t(AREAS[areaIndex].key) }).locator('[slot="header"]').click();
     const boxes = page.locator('ion-accordion.accordion-expanded ion-checkbox');
     await expect.poll(() => boxes.count()).toBe(8);
     for (let k = 0; k < 8; k++) await boxes.nth(k).click();
-    await page.getByText('저장', { exact: true }).click();
+    await page.locator('.config-view-tab').getByText('저장', { exact: true }).click();
     await page.getByText('저장했습니다.').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.viewConfigs'))).toBe(JSON.stringify(chosen));
 
@@ -181,7 +182,7 @@ describe('the settings tab', () => {
   it.each(['초기화', 'ALL'])('asks before "%s" in a dialog with rounded corners and the buttons OK and Cancel', async (button) => {
     const page = await start('Asia/Seoul');
     await chooseTab(page, '설정');
-    await page.getByText(button, { exact: true }).click();
+    await page.locator('.config-view-tab').getByText(button, { exact: true }).click();
     const alert = page.locator('ion-alert .alert-wrapper');
     await alert.waitFor();
     expect(await alert.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('10px');
@@ -194,13 +195,13 @@ describe('the section headers', () => {
   const hex = (rgb: string) => `#${rgb.match(/\d+/g)!.slice(0, 3).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
 
   it.each([
-    ['설정', 20],
-    ['정보', 19],
-  ])('on the %s tab read at AA on their colours, name and chevron', async (tab, count) => {
+    ['설정', '.config-view-tab', 20],
+    ['정보', '.info-view-tab', 19],
+  ])('on the %s tab read at AA on their colours, name and chevron', async (tab, screen, count) => {
     // Away from Korea's hours, so the settings tab has its grey time section too.
     const page = await start('Europe/Paris');
     await chooseTab(page, tab);
-    const headers = page.locator('ion-accordion > ion-item[slot="header"]');
+    const headers = page.locator(`${screen} ion-accordion > ion-item[slot="header"]`);
     await expect.poll(() => headers.locator('.ion-accordion-toggle-icon').count()).toBe(count);
     const drawn = await headers.evaluateAll((items) =>
       items.map((item) => ({
@@ -224,7 +225,7 @@ describe('a crowded row', () => {
     const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()), ...storage }, { widthPx });
     await page.clock.setFixedTime(new Date('2027-01-03T15:10:00Z'));
     await page.reload();
-    await page.locator('.trend-block').first().waitFor();
+    await page.locator('.hour-grid .trend-block').first().waitFor();
     return page;
   }
 
@@ -235,7 +236,7 @@ describe('a crowded row', () => {
     ['ko', 360],
   ])('in %s at %d px, fits every name in its block, broken only between words', async (locale, width) => {
     const page = await openCrowded({ locale }, width);
-    const blocks = await page.locator('.trend-block').evaluateAll((bs) =>
+    const blocks = await page.locator('.hour-grid .trend-block').evaluateAll((bs) =>
       bs.map((b) => {
         // The name's text, in pieces where a line may break besides spaces and hyphens.
         const pieces = [...b.firstChild!.childNodes].filter((n): n is Text => n instanceof Text);

@@ -1,8 +1,9 @@
 // Runs in every benchmarked page before its own scripts: adds up the layout
 // shifts, keeps the time of the last pointer press, and gives
 // `__afterPaint(selector)`, which resolves with the time the frame that first
-// shows the selector's element, with every Ionic element on the page drawn
-// (hydrated), has been painted.
+// shows the selector's element, with every Ionic element in view drawn
+// (hydrated), has been painted. Screens kept out of view (display: none) are
+// in the document too: an element counts only once it is rendered.
 (() => {
   window.__shift = 0;
   new PerformanceObserver((list) => {
@@ -12,11 +13,12 @@
   }).observe({ type: 'layout-shift', buffered: true });
   window.addEventListener('pointerdown', (e) => (window.__pressedAt = e.timeStamp), { capture: true });
 
+  const shown = (el) => el.checkVisibility();
   const drawn = (selector) => {
-    if (!document.querySelector(selector)) return false;
+    if (![...document.querySelectorAll(selector)].some(shown)) return false;
     for (const el of document.querySelectorAll('*')) {
       const tag = el.localName;
-      if (tag.startsWith('ion-') && customElements.get(tag) && !el.classList.contains('hydrated')) return false;
+      if (tag.startsWith('ion-') && customElements.get(tag) && !el.classList.contains('hydrated') && shown(el)) return false;
     }
     return true;
   };
@@ -35,6 +37,6 @@
       };
       const observer = new MutationObserver(() => drawn(selector) && painted());
       if (drawn(selector)) painted();
-      else observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+      else observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
     });
 })();

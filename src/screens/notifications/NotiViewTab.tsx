@@ -19,6 +19,7 @@ import { useNotiViewTabState } from './useNotiViewTabState';
 import { AlertStatusPanel } from './AlertStatusPanel';
 import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
 import { useEngineContext } from '../../app/useEngineContext';
+import { renewedNow, useOnShow } from '../../app/useOnShow';
 import type { EngineContext } from '../../engine/context';
 import { alertBody, LEAD_TIME_KEY } from '../../notifications/alertPlan';
 import './NotiViewTab.css';
@@ -55,9 +56,10 @@ function MenuSelect({ className, label, entries, value, onChoose }: MenuSelectPr
   );
 }
 
-/** The instant, renewed while the tab is shown. */
+/** The instant, renewed while the tab is shown and before a tab shown again is painted. */
 function useNow(ctx: EngineContext): number {
   const [nowMs, setNowMs] = useState(() => ctx.now());
+  useOnShow(() => setNowMs((last) => renewedNow(last, ctx.now())));
   useEffect(() => {
     const timer = setInterval(() => setNowMs(ctx.now()), COUNTDOWN_RENEWAL_MS);
     return () => clearInterval(timer);

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal/lite';
 import type { EngineContext } from '../../engine/context';
 import { DEVICE_CLOCK, koreanNow, type ClockChoice } from '../../engine/gameClock';
 import { MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
@@ -50,6 +51,8 @@ export interface NotiTabState extends NotiTabKept {
 
 export type NotiTabAction =
   | { readonly type: 'loaded'; readonly store: PreferenceStore; readonly clock: ClockChoice; readonly rules: readonly NotiConfig[] }
+  /** The tab comes into view again: `showing` is what a new showing holds. */
+  | { readonly type: 'shown'; readonly showing: NotiTabState }
   /** `trends` is the kind menu for the area. */
   | { readonly type: 'chooseArea'; readonly area: string; readonly trends: readonly string[] }
   | { readonly type: 'chooseTrend'; readonly trend: string }
@@ -106,6 +109,9 @@ export function notiTabReducer(state: NotiTabState, action: NotiTabAction): Noti
   switch (action.type) {
     case 'loaded':
       return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules };
+    case 'shown':
+      // The same values keep the same state, so an unchanged tab is not redrawn.
+      return dequal(state, action.showing) ? state : action.showing;
     case 'chooseArea':
       return { ...state, selectedArea: action.area, trends: action.trends, selectedTrend: action.trends[0] };
     case 'chooseTrend':

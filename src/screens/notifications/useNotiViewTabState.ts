@@ -2,12 +2,14 @@ import { useEffect, useReducer, useState } from 'react';
 import { useIonAlert } from '@ionic/react/later';
 import { useAlerts } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';
+import { useOnShow } from '../../app/useOnShow';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { runKey, useRun } from '../../app/run';
 import { useServices } from '../../app/services';
 import type { WallClock } from '../../engine/wallClock';
 import { liveRules } from '../../notifications/alertPlan';
 import { loadNotiConfig, saveNotiConfigs, type NotiConfig } from '../../notifications/notiConfig';
+import type { PreferenceStore } from '../../settings/preferenceStore';
 import { NotificationController } from '../../notifications/notificationController';
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import { loadClockChoice } from '../../settings/loaders';
@@ -68,13 +70,22 @@ export function useNotiViewTabState() {
 
   useEffect(() => memory.remember(keptOf(state)), [memory, state]);
 
-  // The rules are read in the same redraw that first sees the open store: the
-  // stored clock choice and the rules that still have something to warn about,
-  // by the same test as the alerts' own. Nothing is written back.
-  if (store !== null && state.loadedFrom !== store) {
-    const clock = loadClockChoice(store);
-    dispatch({ type: 'loaded', store, clock, rules: liveRules(ctx, loadNotiConfig(store), clock) });
-  }
+  // The stored clock choice and the rules that still have something to warn
+  // about, by the same test as the alerts' own. Nothing is written back.
+  const loaded = (from: PreferenceStore): NotiTabAction => {
+    const clock = loadClockChoice(from);
+    return { type: 'loaded', store: from, clock, rules: liveRules(ctx, loadNotiConfig(from), clock) };
+  };
+  // The rules are read in the same redraw that first sees the open store.
+  if (store !== null && state.loadedFrom !== store) dispatch(loaded(store));
+  // Each time the tab comes into view it starts a showing, as a new tab would:
+  // over what the run kept (nothing before the first showing), with the menus
+  // listed anew and the rules and clock choice read again, as the settings or
+  // the alerts' own planning may have changed them meanwhile.
+  useOnShow(() => {
+    const showing = showingOf(memory.keptOr(() => firstKept(ctx)), ctx);
+    dispatch({ type: 'shown', showing: store === null ? showing : notiTabReducer(showing, loaded(store)) });
+  });
 
   useEffect(() => {
     const listening = NotificationController.startListeningNotificationEvents(notifications);

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { dequal } from 'dequal/lite';
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel, IonToast } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
@@ -6,6 +7,7 @@ import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
+import { useOnShow } from '../../app/useOnShow';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { clearedViewSettings, everythingViewSettings, withBarterFlag, withViewFlag, type ViewSettings } from '../../settings/viewSettings';
@@ -77,13 +79,20 @@ export function ConfigViewTab() {
   const { t } = useTranslation();
   const ctx = useEngineContext();
   const store = usePreferenceStore();
-  // What the device said when the tab was made: its zone, and whether it keeps Korea's hours.
-  const [{ zone, koreanHours }] = useState(() => ({ zone: zoneNow(ctx.zone, ctx.now()), koreanHours: keepsKoreanTime(ctx.zone, ctx.now()) }));
+  // What the device says when the tab is shown: its zone, and whether it keeps Korea's hours.
+  const readDevice = () => ({ zone: zoneNow(ctx.zone, ctx.now()), koreanHours: keepsKoreanTime(ctx.zone, ctx.now()) });
+  const [{ zone, koreanHours }, setDevice] = useState(readDevice);
+  useOnShow(() => {
+    const device = readDevice();
+    setDevice((last) => (dequal(last, device) ? last : device));
+  });
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const draft = useSettingsDraft(store);
   const { settings } = draft;
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
   const [savedShown, setSavedShown] = useState(false);
+  // The word that a save went through goes with the tab when another is chosen.
+  useLayoutEffect(() => () => setSavedShown(false), []);
   const [open, setOpen] = useState<string | undefined>();
   const opened = useOpenedSections(open === undefined ? [] : [open]);
   const save = (next: ViewSettings) => {

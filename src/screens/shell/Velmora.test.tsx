@@ -6,12 +6,18 @@ import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import type { PlatformName } from '../../platform/platformQuery';
 import { FakeTracking } from '../../platform/tracking.fake';
+import { fullViewConfig } from '../../engine/viewConfig';
+import { FakePreferences } from '../../platform/preferences.fake';
+import { saveViewSettings } from '../../settings/loaders';
+import { everythingViewSettings, loadViewSettings } from '../../settings/viewSettings';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { Velmora } from './Velmora';
 
 const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 
 const chooseTab = (index: number) => fireEvent.click(screen.getAllByRole('tab')[index]);
+
+const followingEverything = () => new FakePreferences({ viewConfigs: JSON.stringify(fullViewConfig()) });
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
@@ -29,13 +35,84 @@ describe('Velmora', () => {
     await renderWithServices(<Velmora />);
     chooseTab(4);
     // The settings tab, and nothing of the timetable any more.
-    await waitFor(() => expect(screen.getByTestId('tab-content')).toHaveTextContent('물물교환'));
-    expect(screen.getByTestId('tab-content').querySelector('.hour-grid')).toBeNull();
+    await waitFor(() => expect(screen.getByText('물물교환')).toBeVisible());
+    expect(document.querySelector('.hour-grid')).not.toBeVisible();
+    chooseTab(0);
+    expect(document.querySelector('.hour-grid')).toBeVisible();
+    expect(screen.getByText('물물교환')).not.toBeVisible();
   });
 
   it('relabels the tabs in the language of the run', async () => {
     await renderWithServices(<Velmora />, { language: 'en' });
     expect(tabLabels()).toEqual(['Timetable', 'List', 'Info', 'Peak season', 'Settings', 'Alerts']);
+  });
+});
+
+describe('a tab shown again', () => {
+  const blocks = () => [...document.querySelectorAll('.day-view-tab .trend-block')];
+  /** Shows tab `index` and waits until its code has come and it is in view. */
+  async function showTab(index: number, selector: string) {
+    chooseTab(index);
+    await waitFor(() => expect(document.querySelector(selector)).toBeVisible());
+  }
+
+  it('follows what the settings tab saved meanwhile', async () => {
+    const { run } = await renderWithServices(<Velmora />);
+    const store = await run.preferenceStore.opened;
+    expect(document.querySelector('.nothing-followed-hint')).toBeVisible();
+    expect(blocks()).toEqual([]);
+    await showTab(4, '.config-view-tab');
+    act(() => saveViewSettings(store, everythingViewSettings()));
+    await showTab(0, '.hour-grid');
+    expect(blocks().length).toBeGreaterThan(0);
+    expect(document.querySelector('.nothing-followed-hint')).toBeNull();
+  });
+
+  it.each([
+    // Seoul 21:25, then 21:32: the line in the grid from 20:00, and the countdown of the trends of 21:00.
+    ['timetable', 0, '.hour-grid', () => document.querySelector<HTMLElement>('.hour-grid-now')!.style.top, ['85px', '92px']],
+    ['list', 1, '.event-list', () => document.querySelector('.event-row-countdown')!.textContent, ['25분 전 시작', '32분 전 시작']],
+  ])('the %s takes up the clock where it is now', async (_, index, selector, shown, want) => {
+    let now = Date.UTC(2026, 11, 20, 12, 25);
+    await renderWithServices(<Velmora />, { services: { preferences: followingEverything(), now: () => now } });
+    await showTab(index, selector);
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    const before = shown();
+    await showTab(index === 0 ? 2 : 0, index === 0 ? '.info-view-tab' : '.hour-grid');
+    // Out of view no timer runs; the tab reads the clock as it comes back.
+    now += 7 * 60_000;
+    await showTab(index, selector);
+    expect([before, shown()]).toEqual(want);
+  });
+
+  it('has closed the goods popup it showed', async () => {
+    await renderWithServices(<Velmora />, { services: { preferences: followingEverything() } });
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    fireEvent.click(blocks()[0]);
+    expect(screen.getByRole('tooltip')).toBeVisible();
+    await showTab(2, '.info-view-tab');
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await showTab(0, '.hour-grid');
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('alerts: reads the rules and the clock choice anew and starts its menus from the top', async () => {
+    const rule = '{"v":"북해-축제","p":10,"s":null,"e":"2026-12-21 16:00:00.000Z"}';
+    const { run } = await renderWithServices(<Velmora />, { services: { preferences: new FakePreferences({ notiConfigs: `[${rule}]` }) } });
+    const store = await run.preferenceStore.opened;
+    await showTab(5, '.noti-view-tab');
+    await waitFor(() => expect(document.querySelector('.noti-rule-times')).toHaveTextContent('(기기 시각)'));
+    const area = () => document.querySelector<HTMLIonSelectElement>('.noti-area')!.value;
+    const firstArea = area();
+    act(() => {
+      fireEvent(document.querySelector('.noti-area')!, new CustomEvent('ionChange', { detail: { value: '북해' } }));
+    });
+    expect(area()).toBe('북해');
+    await showTab(4, '.config-view-tab');
+    act(() => saveViewSettings(store, { ...loadViewSettings(store), koreanTime: true }));
+    await showTab(5, '.noti-view-tab');
+    expect(document.querySelector('.noti-rule-times')).toHaveTextContent('(한국 시각)');
+    expect(area()).toBe(firstArea);
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, use, type ComponentType } from 'react';
+import { lazy, use, useState, type ComponentType } from 'react';
 import { useRun } from '../../app/run';
 import { useServices } from '../../app/services';
 import { addAllLanguages } from '../../i18n/i18n';
@@ -8,9 +8,10 @@ export interface TabEntry {
   /** The Korean key of the tab's label. */
   readonly labelKey: string;
   /**
-   * The tab's screen. It is created when the tab is chosen and discarded when
-   * another is, and fills the space between the tab bar and the banner; it
-   * scrolls itself (an IonContent as its root does).
+   * The tab's screen. It is made once, when the tab is first shown or drawn
+   * ahead, and kept out of view while another tab is shown (see
+   * `TabBarViewWidget`); it fills the space between the tab bar and the banner
+   * and scrolls itself (an IonContent as its root does).
    */
   readonly Screen: ComponentType;
   /** Fetches the screen's code ahead of the first tap; absent for the screen shown at start. */
@@ -35,7 +36,10 @@ function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => 
   const Coming = lazy(preload);
   return {
     Screen: function LazyScreen() {
-      return Ready ? <Ready /> : <Coming />;
+      // A screen first drawn while its code was coming keeps that form: a
+      // change to the other would make the screen anew and lose its state.
+      const [Shown] = useState(() => Ready ?? Coming);
+      return <Shown />;
     },
     preload,
     loaded: () => Ready !== undefined,

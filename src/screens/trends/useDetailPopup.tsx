@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { trendDetail } from '../../engine/trendDetail';
 import { useEngineContext } from '../../app/useEngineContext';
@@ -24,6 +24,8 @@ export function useDetailPopup(nowMs: number): { tapHandlers(trend: TappedTrend)
   const ctx = useEngineContext();
   const lastTouch = useRef<Point>({ x: 100, y: 100 });
   const [shown, setShown] = useState<{ trend: TappedTrend; at: Point } | null>(null);
+  // A screen put out of view closes its popup: it is shown again without one, as a new screen would be.
+  useLayoutEffect(() => () => setShown(null), []);
   return {
     tapHandlers: (trend) => ({
       onPointerDown: (event) => {

@@ -1,14 +1,31 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getNowTrends, type DayViewEntry } from '../../engine/nowTrends';
-import { loadViewSettings, type ViewSettings } from '../../settings/viewSettings';
+import { loadViewSettings, sameViewSettings, type ViewSettings } from '../../settings/viewSettings';
 import { useEngineContext } from '../../app/useEngineContext';
+import { useOnShow } from '../../app/useOnShow';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 
-/** The tab's own copy of the stored settings, read once when the store is open; null until then. */
+/**
+ * The tab's own copy of the stored settings, read when the store is open and
+ * again each time the tab is shown (the settings tab may have saved others
+ * meanwhile); null until the store is open. The same values keep the same copy.
+ */
 export function useTrendSettings(): ViewSettings | null {
   const store = usePreferenceStore();
-  return useMemo(() => store && loadViewSettings(store), [store]);
+  const [read, setRead] = useState(() => ({ store, settings: store && loadViewSettings(store) }));
+  let current = read;
+  if (read.store !== store) {
+    // Adjusting state while rendering: React redraws at once with the loaded values.
+    current = { store, settings: store && loadViewSettings(store) };
+    setRead(current);
+  }
+  useOnShow(() => {
+    if (!store) return;
+    const settings = loadViewSettings(store);
+    setRead((last) => (last.store === store && last.settings && sameViewSettings(last.settings, settings) ? last : { store, settings }));
+  });
+  return current.settings;
 }
 
 /**
