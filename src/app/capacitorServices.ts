@@ -1,15 +1,23 @@
 import type { AppServices } from './services';
-import { capacitorAds } from '../platform/ads.capacitor';
 import { capacitorAppLifecycle } from '../platform/appLifecycle.capacitor';
-import { capacitorAppSettings } from '../platform/appSettings.capacitor';
 import { capacitorBackButton } from '../platform/backButton.capacitor';
-import { capacitorClipboard } from '../platform/clipboard.capacitor';
 import { systemZone } from '../platform/deviceZone';
 import { capacitorLocalNotifications } from '../platform/localNotifications.capacitor';
 import { capacitorPlatformQuery } from '../platform/platformQuery.capacitor';
 import { capacitorPreferences } from '../platform/preferences.capacitor';
-import { capacitorTracking } from '../platform/tracking.capacitor';
-import { capacitorUrlLauncher } from '../platform/urlLauncher.capacitor';
+
+type Later = typeof import('./laterServices');
+
+/**
+ * A service whose adapter (with its plugin) is fetched at its first call: the
+ * first screen calls none of these, so they stay out of the start. Each of their
+ * calls answers later anyway.
+ */
+function fetchedAtFirstCall<K extends keyof Later>(service: K, methods: Readonly<Record<keyof Later[K], true>>): Later[K] {
+  const call = (name: string) => async (...args: unknown[]) =>
+    ((await import('./laterServices'))[service][name as keyof Later[K]] as (...a: unknown[]) => Promise<unknown>)(...args);
+  return Object.fromEntries(Object.keys(methods).map((name) => [name, call(name)])) as unknown as Later[K];
+}
 
 /** The services of the running app: the device's clock and zone, and Capacitor's plugins. */
 export function capacitorServices(): AppServices {
@@ -19,13 +27,14 @@ export function capacitorServices(): AppServices {
     preferences: capacitorPreferences,
     notifications: capacitorLocalNotifications,
     platform: capacitorPlatformQuery,
-    ads: capacitorAds,
-    tracking: capacitorTracking,
-    clipboard: capacitorClipboard,
-    urlLauncher: capacitorUrlLauncher,
+    // Every method named, as the type asks for.
+    ads: fetchedAtFirstCall('ads', { initialize: true, showBanner: true, removeBanner: true }),
+    tracking: fetchedAtFirstCall('tracking', { status: true, request: true, advertisingId: true }),
+    clipboard: fetchedAtFirstCall('clipboard', { writeText: true }),
+    urlLauncher: fetchedAtFirstCall('urlLauncher', { open: true }),
     backButton: capacitorBackButton,
     lifecycle: capacitorAppLifecycle,
-    appSettings: capacitorAppSettings,
+    appSettings: fetchedAtFirstCall('appSettings', { open: true }),
     fetch: (input, init) => window.fetch(input, init),
   };
 }

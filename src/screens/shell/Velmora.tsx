@@ -3,6 +3,7 @@ import { useServices } from '../../app/services';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
+import { afterStart } from './afterStart';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
@@ -19,10 +20,13 @@ export function Velmora() {
   const trackingAsked = useRef(false);
   useStartupRescheduling(usePreferenceStore());
 
+  // Once the first screen is up: the prompt would cover it, and its plugins are not part of the start.
   useEffect(() => {
     if (trackingAsked.current) return;
-    trackingAsked.current = true;
-    void initPlugin(tracking);
+    return afterStart(() => {
+      trackingAsked.current = true;
+      void initPlugin(tracking);
+    });
   }, [tracking]);
 
   return (
