@@ -9,9 +9,14 @@ import { readBuildSettings } from './src/config/readBuildSettings.ts';
 import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
 
 /**
- * Puts the Content-Security-Policy for the build's own settings first in the
- * page's head. Only the build gets it: the dev server runs inline scripts of
- * its own for hot reloading.
+ * Puts the Content-Security-Policy for the build's own settings at the end of
+ * the page's head. Only the build gets it: the dev server runs inline scripts of
+ * its own for hot reloading. It follows the build's own tags (the start's
+ * scripts, styles and icons, all from the app's origin), since Chromium's
+ * look-ahead fetches nothing past such a policy until the page's parser has
+ * reached it, which held the first screen's scripts back by some 50 ms on a
+ * slowed phone; it is in force before any script runs and for all the page
+ * fetches or adds later.
  */
 function contentSecurityPolicyTag(): Plugin {
   let policy = '';
@@ -22,7 +27,7 @@ function contentSecurityPolicyTag(): Plugin {
       const { sponsorHost, coffeeImage } = readBuildSettings(config.env);
       policy = contentSecurityPolicy({ sponsorHost: validSponsorHost(sponsorHost), coffeeImage });
     },
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' }],
   };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../platform/preferences.fake';
 import { startLanguage } from './language';
 import { preferenceStoreHandle } from './preferenceStoreHandle';
+import { openPreferenceStore, type PreferenceStore } from '../settings/preferenceStore';
 
 describe('startLanguage', () => {
   it.each([
@@ -19,5 +20,15 @@ describe('startLanguage', () => {
     opened.catch(() => {});
     const handle = { current: null, opened };
     expect(await startLanguage(handle, 'ja')).toBe('ja');
+  });
+
+  it("fetches the device language's texts before the store has answered", async () => {
+    let open!: (store: PreferenceStore) => void;
+    const handle = { current: null, opened: new Promise<PreferenceStore>((resolve) => (open = resolve)) };
+    const fetched: string[] = [];
+    const language = startLanguage(handle, 'ko-KR', async (l) => fetched.push(l));
+    expect(fetched).toEqual(['ko']);
+    open(await openPreferenceStore(new FakePreferences({ locale: 'ja' })));
+    expect(await language).toBe('ja');
   });
 });

@@ -1,10 +1,20 @@
 import { showLanguage } from '../i18n/i18n';
-import { supportedLanguage, type Language } from '../i18n/languages';
+import { loadTranslations, supportedLanguage, type Language } from '../i18n/languages';
 import type { AppRun } from './run';
 import type { PreferenceStoreHandle } from './preferenceStoreHandle';
 
-/** The language a run starts in: the one chosen last, else the device's, English when it is none of ours. */
-export async function startLanguage(store: PreferenceStoreHandle, deviceLanguage: string): Promise<Language> {
+/**
+ * The language a run starts in: the one chosen last, else the device's, English
+ * when it is none of ours. The device's is the usual answer, so its texts are
+ * fetched while the store is read rather than after.
+ */
+export async function startLanguage(
+  store: PreferenceStoreHandle,
+  deviceLanguage: string,
+  fetchTexts: (language: Language) => Promise<unknown> = (language) => loadTranslations(language, 'start'),
+): Promise<Language> {
+  // Fetched again, from the module cache, once the language is known; a failure shows there.
+  fetchTexts(supportedLanguage(deviceLanguage)).catch(() => {});
   const stored = await store.opened.then(
     (open) => open.getString('locale'),
     () => null,

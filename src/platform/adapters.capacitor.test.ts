@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** A plugin as Capacitor makes one: it answers every name, so awaiting it fails. */
@@ -18,7 +19,7 @@ const plugins = vi.hoisted(() => ({
   trackingAsked: 0,
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugins.platform } }));
+vi.mock('@capacitor/core', async (original) => ({ ...(await original<object>()), Capacitor: { getPlatform: () => plugins.platform } }));
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     get: async ({ key }: { key: string }) => ({ value: plugins.stored.get(key) ?? null }),
@@ -45,6 +46,8 @@ const { capacitorPlatformQuery } = await import('./platformQuery.capacitor');
 const { capacitorTracking } = await import('./tracking.capacitor');
 
 beforeEach(() => {
+  plugins.platform = 'ios';
+  localStorage.clear();
   plugins.stored.clear();
   plugins.clipboard = [];
   plugins.tracking = 'notDetermined';
@@ -56,6 +59,15 @@ describe('the small Capacitor adapters', () => {
     expect(await capacitorPreferences.get('locale')).toBeNull();
     await capacitorPreferences.set('locale', 'ja');
     expect(await capacitorPreferences.get('locale')).toBe('ja');
+  });
+
+  it('preferences on the web: local storage under the plugin\'s own names', async () => {
+    plugins.platform = 'web';
+    localStorage.setItem('CapacitorStorage.viewConfigs', '[[true]]');
+    expect(await capacitorPreferences.get('viewConfigs')).toBe('[[true]]');
+    await capacitorPreferences.set('locale', 'ja');
+    expect(localStorage.getItem('CapacitorStorage.locale')).toBe('ja');
+    expect(plugins.stored.size).toBe(0);
   });
 
   it('clipboard: writes the text as a string', async () => {

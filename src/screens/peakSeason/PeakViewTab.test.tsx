@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Activity } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { i18n } from 'i18next';
 import { AppProviders, createRun, type AppRun } from '../../app/run';
@@ -74,6 +75,27 @@ describe('PeakViewTab', () => {
     const later = renderTab(NOW + 3 * 86_400_000, run);
     expect(before.today).toBe('금10');
     expect(drawn(later.container)).toEqual(before);
+  });
+
+  it('drawn ahead out of view, takes the day of its first showing and keeps it', () => {
+    let at = NOW;
+    const run = createRun(fakeServices(), i18nKo);
+    const tab = (mode: 'visible' | 'hidden') => (
+      <AppProviders run={run}>
+        <Activity mode={mode}>
+          <PeakViewTab now={() => at} zone={SEOUL} />
+        </Activity>
+      </AppProviders>
+    );
+    const view = render(tab('hidden'));
+    expect(view.container.querySelector('.is-today')?.textContent).toBe('금10');
+    at += 86_400_000;
+    view.rerender(tab('visible'));
+    expect(view.container.querySelector('.is-today')?.textContent).toBe('토11');
+    view.rerender(tab('hidden'));
+    at += 86_400_000;
+    view.rerender(tab('visible'));
+    expect(view.container.querySelector('.is-today')?.textContent).toBe('토11');
   });
 
   // The seasons follow the Korean clock; the day marked is the device's own.

@@ -1,17 +1,19 @@
 import { IonSelect, IonSelectOption } from '@ionic/react/later';
+import { dequal } from 'dequal/lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRun } from '../../app/run';
+import { useOnShow } from '../../app/useOnShow';
 import type { DeviceZone } from '../../engine/context';
 import { getCalendarDataSource, seasonLegend } from '../../engine/peakSeason/calendarData';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { startOfDay } from '../../engine/wallClock';
-import { peakSession } from './peakSession';
+import { peakSession, type PeakSession } from './peakSession';
 import { ResourceTimeline } from './ResourceTimeline';
 import './PeakViewTab.css';
 
 interface Props {
-  /** The current instant in ms; only its first reading of the run is used. */
+  /** The current instant in ms; only its reading at the run's first showing is kept. */
   readonly now: () => number;
   readonly zone: DeviceZone;
 }
@@ -21,11 +23,18 @@ export function PeakViewTab({ now, zone }: Props) {
   const { t } = useTranslation();
   const translate = (key: string) => t(key);
   const run = useRun();
-  const [{ session, today }] = useState(() => {
-    const first = peakSession(run, now(), translate);
-    return { session: first, today: startOfDay(deviceReadingAt(zone, first.instant)) };
-  });
+  const showingOf = (session: PeakSession) => ({ session, today: startOfDay(deviceReadingAt(zone, session.instant)) });
+  const [{ session, today }, setShowing] = useState(() => showingOf(peakSession(run, now(), translate, false)));
   const [selectedPeakType, setSelectedPeakType] = useState(session.types[0]);
+  // A tab drawn ahead takes the day of its first showing. The seasons change by
+  // the Korean day and today by the device's: one drawn on the same days stays.
+  useOnShow(() => {
+    const shown = showingOf(peakSession(run, now(), translate, true));
+    const sameDays = shown.today === today && startOfDay(shown.session.now) === startOfDay(session.now);
+    if (sameDays && dequal(shown.session.types, session.types)) return;
+    setShowing(shown);
+    setSelectedPeakType(shown.session.types[0]);
+  });
   const source = getCalendarDataSource(session.now, session.types, selectedPeakType, translate);
   const legend = seasonLegend(session.types, selectedPeakType);
 
@@ -58,7 +67,7 @@ export function PeakViewTab({ now, zone }: Props) {
           ))}
         </ul>
       )}
-      <ResourceTimeline source={source} today={today} />
+      <ResourceTimeline key={today} source={source} today={today} />
     </div>
   );
 }

@@ -11,15 +11,25 @@ export interface PeakSession {
   readonly types: readonly string[];
 }
 
-const FIRST_USE = runKey<PeakSession>('peak-season tab');
+/** The session of the run's first showing, once there has been one. */
+interface FirstShowing {
+  session?: PeakSession;
+}
+
+const FIRST_SHOWING = runKey<FirstShowing>('peak-season tab');
 
 /**
  * The clock reading and type texts of the peak-season tab, taken at the tab's
  * first showing and kept until the app restarts: neither an open calendar nor one
  * shown again later moves on at midnight (its seasons and its today stay on the
  * first day), and a type chosen in one language is still found after the player
- * switches to another.
+ * switches to another. Before the first showing (`shown` false: the tab drawn
+ * ahead out of view) the session of `instantMs` is given and not kept.
  */
-export function peakSession(run: AppRun, instantMs: number, t: Translate): PeakSession {
-  return run.keep(FIRST_USE, () => ({ instant: instantMs, now: koreanWallClockAt(instantMs), types: peakTypes(t) }));
+export function peakSession(run: AppRun, instantMs: number, t: Translate, shown: boolean): PeakSession {
+  const kept = run.keep(FIRST_SHOWING, (): FirstShowing => ({}));
+  if (kept.session) return kept.session;
+  const session = { instant: instantMs, now: koreanWallClockAt(instantMs), types: peakTypes(t) };
+  if (shown) kept.session = session;
+  return session;
 }

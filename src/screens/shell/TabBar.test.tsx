@@ -84,19 +84,21 @@ describe('the tab bar', () => {
     expect(selectedTabs()).toEqual([tab(2)]);
   });
 
-  it('scrolls the chosen tab to the middle of the row', async () => {
-    // A row 300 px wide scrolled 40 px, its last tab (80 px wide) laid out at 400 px.
+  it('slides the line over from the last tab and scrolls the chosen one to the middle of the row', async () => {
+    // A row 300 px wide scrolled 40 px; the first tab's line at 0 (100 px wide), the last tab's at 400 (80 px).
     const boxes = new Map<Element, Partial<DOMRect>>();
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       return { left: 0, width: 100, top: 0, height: 48, ...boxes.get(this) } as DOMRect;
     });
     await renderWithServices(<Home onSelect={() => {}} />);
     const row = screen.getByRole('tablist');
+    const line = tab(5).querySelector<HTMLElement>('.tab-bar-indicator')!;
     boxes.set(row, { left: 0, width: 300 });
-    boxes.set(tab(5).querySelector('.tab-bar-indicator')!, { left: 400, width: 80 });
+    boxes.set(line, { left: 400, width: 80 });
     row.scrollLeft = 40;
     const scrollTo = vi.spyOn(row, 'scrollTo');
     fireEvent.click(tab(5));
+    expect(line.style.getPropertyValue('--tab-bar-slide-from')).toBe('translate3d(-400px, 0, 0) scaleX(1.25)');
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, left: 40 + 400 - 150 + 40, behavior: 'smooth' });
   });
 });

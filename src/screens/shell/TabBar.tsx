@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TABS } from './tabs';
 import { useRipple } from './useRipple';
@@ -28,33 +28,21 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
     setChecked(selected);
   }
   const list = useRef<HTMLDivElement>(null);
-  const shown = useRef(checked);
   const ripple = useRipple();
-
-  // The indicator slides from the last tab to this one, and the row scrolls to centre it.
-  useLayoutEffect(() => {
-    const from = shown.current;
-    shown.current = checked;
-    const row = list.current;
-    if (from === checked || !row) return;
-    const tabs = row.querySelectorAll<HTMLElement>('[role="tab"]');
-    const [before, after] = [tabs[from], tabs[checked]].map((tab) => tab.querySelector<HTMLElement>('.tab-bar-indicator')!);
-    const was = before.getBoundingClientRect();
-    const now = after.getBoundingClientRect();
-    const rowBox = row.getBoundingClientRect();
-    after.style.transition = 'none';
-    after.style.transform = `translate3d(${was.left - now.left}px, 0, 0) scaleX(${was.width / now.width})`;
-    // A layout with the indicator at the old place, so the transition starts from there.
-    after.getBoundingClientRect();
-    after.style.transition = '';
-    after.style.transform = '';
-    row.scrollTo({ top: 0, left: row.scrollLeft + now.left - rowBox.left - rowBox.width / 2 + now.width / 2, behavior: 'smooth' });
-  }, [checked]);
 
   function choose(index: number) {
     if (index === checked) return;
+    // Read before the change, while the layout is still clean: the new screen is not in yet.
+    const row = list.current!;
+    const indicators = row.querySelectorAll<HTMLElement>('.tab-bar-indicator');
+    const was = indicators[checked].getBoundingClientRect();
+    const now = indicators[index].getBoundingClientRect();
+    const rowBox = row.getBoundingClientRect();
+    // The new tab's indicator slides in from where the last one is (see TabBar.css).
+    indicators[index].style.setProperty('--tab-bar-slide-from', `translate3d(${was.left - now.left}px, 0, 0) scaleX(${was.width / now.width})`);
     setChecked(index);
     onSelect(index);
+    row.scrollTo({ top: 0, left: row.scrollLeft + now.left - rowBox.left - rowBox.width / 2 + now.width / 2, behavior: 'smooth' });
   }
 
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
