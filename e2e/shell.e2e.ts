@@ -101,3 +101,35 @@ describe('the support button', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the tab row', () => {
+  it('on a narrow phone scrolls the chosen tab into view, its line sliding over from the last one', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'en-US', viewport: { width: 300, height: 640 } });
+    context = opened.context;
+    const { page } = opened;
+    const alerts = page.getByRole('tab', { name: 'Alerts' });
+    await alerts.waitFor();
+    const row = page.getByRole('tablist');
+    expect(await row.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeGreaterThan(0);
+    // A tap on the part of the last tab in view (a locator's click would scroll it in first).
+    const cut = (await alerts.boundingBox())!;
+    expect(cut.x + cut.width).toBeGreaterThan(300);
+    await page.mouse.click(cut.x + 10, cut.y + cut.height / 2);
+
+    const [line, last] = await page.evaluate(() => {
+      const lines = Array.from(document.querySelectorAll('.tab-bar-indicator'));
+      const [slide] = lines[5].getAnimations();
+      slide.pause();
+      slide.currentTime = 0;
+      return [lines[5], lines[0]].map((e) => {
+        const box = e.getBoundingClientRect();
+        return { left: box.left, width: box.width };
+      });
+    });
+    expect(line.left).toBeCloseTo(last.left, 0);
+    expect(line.width).toBeCloseTo(last.width, 0);
+
+    await expect.poll(async () => (await row.evaluate((e) => e.scrollLeft + e.clientWidth - e.scrollWidth))).toBeGreaterThan(-1);
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toBe('Alerts');
+  });
+});
