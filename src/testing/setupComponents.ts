@@ -21,7 +21,7 @@ afterEach(() => {
 // compiles on first import: on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-// jsdom lays nothing out, so it has no scrolling; Ionic's segment scrolls its chosen button into view.
+// jsdom lays nothing out, so it has no scrolling; the tab bar scrolls its chosen tab into view.
 Element.prototype.scrollTo ??= () => {};
 Element.prototype.scrollIntoView ??= () => {};
 
