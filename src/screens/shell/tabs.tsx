@@ -46,22 +46,20 @@ function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => 
   };
 }
 
+/** `Screen`, drawn once every language's texts are in (the after-start preload fetches them). */
+function withAllLanguages(Screen: ComponentType): ComponentType {
+  return function WithAllLanguages() {
+    use(addAllLanguages(useRun().i18n));
+    return <Screen />;
+  };
+}
+
 /** The six tabs of the home screen, in order; the first is shown at start. */
 export const TABS: readonly TabEntry[] = [
   { labelKey: '시간표', Screen: OverflowDayViewTab, loaded: () => true },
   { labelKey: '리스트', ...lazyTab(() => import('../trends/EventDayViewTab'), (m) => m.EventDayViewTab) },
-  {
-    labelKey: '정보',
-    ...lazyTab(
-      () => import('../info/InfoViewTab'),
-      ({ InfoViewTab }) =>
-        function Info() {
-          // The sea areas' descriptions are not part of the start's texts.
-          use(addAllLanguages(useRun().i18n));
-          return <InfoViewTab />;
-        },
-    ),
-  },
+  // The sea areas' descriptions are not part of the start's texts.
+  { labelKey: '정보', ...lazyTab(() => import('../info/InfoViewTab'), (m) => withAllLanguages(m.InfoViewTab)) },
   {
     labelKey: '성수기',
     ...lazyTab(
@@ -74,18 +72,8 @@ export const TABS: readonly TabEntry[] = [
     ),
   },
   { labelKey: '설정', ...lazyTab(() => import('../settings/ConfigViewTab'), (m) => m.ConfigViewTab) },
-  {
-    labelKey: '알림',
-    ...lazyTab(
-      () => import('../notifications/NotiViewTab'),
-      ({ NotiViewTab }) =>
-        function Alerts() {
-          // The stored rules may name their trends in any of the four languages.
-          use(addAllLanguages(useRun().i18n));
-          return <NotiViewTab />;
-        },
-    ),
-  },
+  // The stored rules may name their trends in any of the four languages.
+  { labelKey: '알림', ...lazyTab(() => import('../notifications/NotiViewTab'), (m) => withAllLanguages(m.NotiViewTab)) },
 ];
 
 /** Fetches every tab's code, one after another, so no tap waits for the network. */
