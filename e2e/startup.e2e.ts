@@ -29,7 +29,13 @@ describe('the start', () => {
 
   it('has one entry', () => expect(entries).toEqual(['index.html']));
 
-  it.each(['src/screens/settings/ConfigViewTab.tsx', 'src/screens/notifications/NotiViewTab.tsx', 'src/screens/shell/LanguageMenu.tsx', 'src/app/useAlerts.ts'])(
+  it.each([
+    'src/screens/settings/ConfigViewTab.tsx',
+    'src/screens/notifications/NotiViewTab.tsx',
+    'src/screens/shell/LanguageMenu.tsx',
+    'src/app/useAlerts.ts',
+    'node_modules/@ionic/core/components/ion-app.js',
+  ])(
     'leaves %s for after the first screen',
     (later) => {
       expect(manifest[later]).toBeDefined();
@@ -125,5 +131,15 @@ describe('the first screen', () => {
         }),
     );
     expect(shifts).toEqual([]);
+  });
+
+  it("brings Ionic's app element to life once it is up, as Ionic's wrapper would have", async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: '2026-12-20T12:00:00Z' });
+    context = opened.context;
+    const { page } = opened;
+    await page.getByRole('tab').first().waitFor();
+    await expect
+      .poll(() => page.evaluate(() => !!customElements.get('ion-app') && document.querySelector('ion-app')!.className.split(' ').sort().join(' ')))
+      .toBe('hydrated ion-page md');
   });
 });

@@ -1,6 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppProviders, type AppRun } from '../../app/run';
+import { AppRoot } from './AppRoot';
 import { PagesProvider, usePages } from './pages';
 import { Velmora } from './Velmora';
 
@@ -42,11 +42,11 @@ export function QuillonVelmora({ run }: { run: AppRun }) {
 
   return (
     <AppProviders run={run}>
-      <IonApp>
+      <AppRoot>
         <PagesProvider>
           <PageStack />
         </PagesProvider>
-      </IonApp>
+      </AppRoot>
     </AppProviders>
   );
 }

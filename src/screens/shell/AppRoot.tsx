@@ -1,0 +1,33 @@
+import { useEffect, type ReactNode } from 'react';
+import { afterStart } from './afterStart';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': { className?: string; children?: ReactNode };
+    }
+  }
+}
+
+/**
+ * Ionic's app element around everything, drawn at once with the classes it gives
+ * itself and brought to life once the first screen is painted: its code, and the
+ * frame it takes to draw itself, would otherwise come before the first trends.
+ * Alive, it starts Ionic's tap, focus, keyboard and back-button helpers, which
+ * only the later screens' Ionic elements use. (Ionic React's own wrapper adds an
+ * overlay registry for overlays made of React elements; the app makes none.)
+ */
+export function AppRoot({ children }: { children: ReactNode }) {
+  useEffect(
+    () =>
+      afterStart(() => {
+        import('@ionic/core/components/ion-app.js').then(
+          ({ defineCustomElement }) => defineCustomElement(),
+          (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
+        );
+      }),
+    [],
+  );
+  return <ion-app className="ion-page md">{children}</ion-app>;
+}
