@@ -2,6 +2,7 @@ import { Activity, Suspense, useEffect, useState } from 'react';
 import { useRun } from '../../app/run';
 import { addAllLanguages } from '../../i18n/i18n';
 import { afterStart, idleMoment } from './afterStart';
+import { ScreenFailure } from './ScreenFailure';
 import { TABS, preloadTabs } from './tabs';
 
 const withTab = (tabs: ReadonlySet<number>, index: number) => (tabs.has(index) ? tabs : new Set([...tabs, index]));
@@ -33,8 +34,13 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       void preloadTabs();
       void (async () => {
         for (const [index, tab] of TABS.entries()) {
-          await tab.preload?.();
+          // A tab whose code does not come is left until it is chosen.
+          const here = await (tab.preload?.() ?? Promise.resolve()).then(
+            () => true,
+            () => false,
+          );
           if (!live) return;
+          if (!here) continue;
           setMade((tabs) => withTab(tabs, index));
           await idleMoment();
         }
@@ -54,7 +60,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
           ({ labelKey }, index) =>
             made.has(index) && (
               <Activity key={labelKey} mode={index === selected ? 'visible' : 'hidden'}>
-                {SCREENS[index]}
+                <ScreenFailure>{SCREENS[index]}</ScreenFailure>
               </Activity>
             ),
         )}

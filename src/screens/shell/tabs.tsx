@@ -25,7 +25,7 @@ export interface TabEntry {
  * first paint, and the rest is fetched once the app is up (see `preloadTabs`).
  * Once the code is here the screen is drawn directly, never through a suspense.
  */
-function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): Omit<TabEntry, 'labelKey'> {
+export function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): Omit<TabEntry, 'labelKey'> {
   let loading: Promise<{ default: ComponentType }> | undefined;
   let Ready: ComponentType | undefined;
   const preload = () =>
@@ -76,7 +76,7 @@ export const TABS: readonly TabEntry[] = [
   { labelKey: '알림', ...lazyTab(() => import('../notifications/NotiViewTab'), (m) => withAllLanguages(m.NotiViewTab)) },
 ];
 
-/** Fetches every tab's code, one after another, so no tap waits for the network. */
+/** Fetches every tab's code, one after another, so no tap waits for the network; one that fails does not stop the rest. */
 export async function preloadTabs(): Promise<void> {
-  for (const tab of TABS) await tab.preload?.();
+  for (const tab of TABS) await tab.preload?.().catch(() => {});
 }
