@@ -59,6 +59,8 @@ export function translationParts(): Plugin {
  * components the app never renders drop out of the build. Property reads and
  * React's own calls are taken as free of side effects too (as most bundlers take
  * them), so unused class components such as the router's and tab bar's fall away.
+ * A consequence: a bare property read whose result is unused (`void el.offsetWidth`
+ * to force a layout) is dropped from the build; call `el.getBoundingClientRect()`.
  */
 export const IONIC_TREESHAKE = {
   moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/, sideEffects: false }],
