@@ -1,9 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdMobError } from '@capacitor-community/admob';
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, type AdMobError } from '@capacitor-community/admob';
 import type { AdsService, BannerEvent } from './ads';
-
-/** The plugin with its many enums, fetched at the first ad call: the first screen needs none of it. */
-const plugin = () => import('@capacitor-community/admob');
 
 /** The listeners of the one banner there is. */
 let listeners: PluginListenerHandle[] = [];
@@ -35,14 +32,9 @@ async function dropListeners(): Promise<void> {
  */
 export const capacitorAds: AdsService = {
   // In turn too, so no banner call reaches the plugin before it is set up.
-  initialize: () =>
-    inTurn(async () => {
-      const { AdMob } = await plugin();
-      await AdMob.initialize();
-    }),
+  initialize: () => inTurn(() => AdMob.initialize()),
   showBanner: (adUnitId, onEvent) =>
     inTurn(async () => {
-      const { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } = await plugin();
       await dropListeners();
       const report = (event: BannerEvent) => () => onEvent(event);
       listeners = await Promise.all([
@@ -63,7 +55,6 @@ export const capacitorAds: AdsService = {
     }),
   removeBanner: () =>
     inTurn(async () => {
-      const { AdMob } = await plugin();
       await dropListeners();
       await AdMob.removeBanner();
     }),

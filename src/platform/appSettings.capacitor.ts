@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { AppSettingsOpener } from './appSettings';
 
@@ -10,10 +11,8 @@ const IOS_SETTINGS_ADDRESS = 'app-settings:';
 export const capacitorAppSettings: AppSettingsOpener = {
   async open() {
     switch (Capacitor.getPlatform()) {
-      case 'ios': {
-        const { AppLauncher } = await import('@capacitor/app-launcher');
+      case 'ios':
         return (await AppLauncher.openUrl({ url: IOS_SETTINGS_ADDRESS })).completed;
-      }
       case 'android':
         await AndroidAppSettings.open();
         return true;

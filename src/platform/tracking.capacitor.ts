@@ -1,10 +1,8 @@
+import { AdMob } from '@capacitor-community/admob';
+import { AdvertisingId } from '@capacitor-community/advertising-id';
 import type { TrackingService } from './tracking';
 
-// Both plugins are fetched at the first call, which comes after the first screen.
-// Their modules are awaited, never a plugin: a plugin answers every name, "then" too.
-const adMob = () => import('@capacitor-community/admob');
-
-const status = async () => (await (await adMob()).AdMob.trackingAuthorizationStatus()).status;
+const status = async () => (await AdMob.trackingAuthorizationStatus()).status;
 
 /**
  * App-tracking authorisation through the ad plugin (it answers "authorized" on
@@ -14,11 +12,8 @@ const status = async () => (await (await adMob()).AdMob.trackingAuthorizationSta
 export const capacitorTracking: TrackingService = {
   status,
   async request() {
-    await (await adMob()).AdMob.requestTrackingAuthorization();
+    await AdMob.requestTrackingAuthorization();
     return status();
   },
-  advertisingId: async () => {
-    const { AdvertisingId } = await import('@capacitor-community/advertising-id');
-    return (await AdvertisingId.getAdvertisingId()).id;
-  },
+  advertisingId: async () => (await AdvertisingId.getAdvertisingId()).id,
 };

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { UrlLauncher } from './urlLauncher';
 
 /**
@@ -13,7 +14,6 @@ export const capacitorUrlLauncher: UrlLauncher = {
       if (opened) opened.opener = null;
       return opened !== null;
     }
-    const { AppLauncher } = await import('@capacitor/app-launcher');
     const { completed } = await AppLauncher.openUrl({ url: address });
     return completed;
   },
