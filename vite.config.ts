@@ -130,7 +130,9 @@ const webApp: Partial<VitePWAOptions> = {
     runtimeCaching: [
       {
         // The sponsor list (its query changes on every request): the network's when
-        // it answers, else the last copy.
+        // it answers, else the last copy. The path is written out (it is
+        // SPONSOR_LIST_PATH): this function is copied into the service worker
+        // alone, where no import reaches.
         urlPattern: ({ url }) => url.pathname.endsWith('/velmora/sponsors.json'),
         handler: 'NetworkFirst',
         options: {

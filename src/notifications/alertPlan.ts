@@ -113,26 +113,15 @@ class StartFinder {
     return starts;
   }
 
-  /**
-   * Calls `visit` with the first `most` starts from `from` to `to` (both
-   * included) of the selection `v` names, in time order; with none when it
-   * names none. Answers how many it visited.
-   */
-  visit(v: string, from: number, to: number, most: number, visit: (start: WallClock) => void): number {
-    const selection = this.selectionOf(v);
-    let visited = 0;
-    if (selection === null) return visited;
-    for (let index = Math.floor(from / BLOCK_MS); index * BLOCK_MS <= to && visited < most; index++) {
-      const starts = this.block(v, selection, index);
-      for (let i = firstAtLeast(starts, from); i < starts.length && starts[i] <= to && visited < most; i++, visited++) visit(starts[i]);
-    }
-    return visited;
-  }
-
   /** The starts from `from` to `to` (both included) of the selection `v` names, in time order; none when it names none. */
   between(v: string, from: number, to: number): WallClock[] {
     const found: WallClock[] = [];
-    this.visit(v, from, to, Infinity, (start) => found.push(start));
+    const selection = this.selectionOf(v);
+    if (selection === null) return found;
+    for (let index = Math.floor(from / BLOCK_MS); index * BLOCK_MS <= to; index++) {
+      const starts = this.block(v, selection, index);
+      for (let i = firstAtLeast(starts, from); i < starts.length && starts[i] <= to; i++) found.push(starts[i]);
+    }
     return found;
   }
 }

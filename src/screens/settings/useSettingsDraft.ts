@@ -4,7 +4,7 @@ import { saveViewSettings } from '../../settings/loaders';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { clearedViewSettings, loadViewSettings, sameViewSettings, type ViewSettings } from '../../settings/viewSettings';
 
-/** Ticks made on the settings tab and not saved yet; the tab itself is discarded on every tab change. */
+/** Ticks made on the settings tab and not saved yet, kept by the run whether or not the tab itself is. */
 interface KeptDraft {
   read(): ViewSettings | null;
   keep(settings: ViewSettings | null): void;

@@ -60,13 +60,22 @@ export function listItems<G extends { readonly instant: number; readonly start: 
   return items;
 }
 
-const dateFormat = (language: string, options: Intl.DateTimeFormatOptions) =>
-  // Readings keep their fields in UTC.
-  new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' });
+/** The list's heading date format of each language, made once: making one is costly on a phone. */
+const headingFormats = new Map<string, Intl.DateTimeFormat>();
+
+function headingFormat(language: string): Intl.DateTimeFormat {
+  let format = headingFormats.get(language);
+  if (!format) {
+    // Readings keep their fields in UTC.
+    format = new Intl.DateTimeFormat(language, { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' });
+    headingFormats.set(language, format);
+  }
+  return format;
+}
 
 /** The list's day heading: "Tomorrow · Mon, Dec 21", "내일 · 12월 21일 (월)", in the language shown. */
 export function dayHeadingText(t: Translator, language: string, dayOffset: number, date: WallClock): string {
-  const args = { date: dateFormat(language, { weekday: 'short', month: 'short', day: 'numeric' }).format(date) };
+  const args = { date: headingFormat(language).format(date) };
   if (dayOffset < 0) return t.t('어제 · {{date}}', args);
   if (dayOffset > 0) return t.t('내일 · {{date}}', args);
   return t.t('오늘 · {{date}}', args);
