@@ -39,6 +39,11 @@ describe('trends upcoming', () => {
     expect(json(argv)).toEqual([{ label: '오세아니아-호황', hour: -1, start: '23:00' }]);
   });
 
+  it('keeps the trend under way in a half-hour zone: at 00:10 in Kolkata the one of 22:30', () => {
+    const argv = ['upcoming', '--select', '2:0', '--at', '2026-12-20T18:40:00Z'];
+    expect(json(argv, namedZone('Asia/Kolkata'))).toEqual([{ label: '남아시아-축제', hour: -2, start: '22:30' }]);
+  });
+
   // The North Sea festival of 2026-12-21 07:00 UTC and of 2027-07-10 16:00 UTC,
   // read on each clock; summer time is the zone's own business.
   it.each([
