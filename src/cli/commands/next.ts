@@ -6,10 +6,16 @@ import { trendsToWarnAbout, type PushSearch } from '../../notifications/trendsFo
 import type { Command } from '../command';
 import { UsageError, checkWindow, parseReading, requiredString, type CommonOptions, type OptionTypes, type OptionValues } from '../options';
 
-/** A lead time in minutes: a whole number, 0 or more. */
+/** The longest lead time taken: a year, as long as the longest period. */
+const MAX_LEAD_MINUTES = 365 * 24 * 60;
+
+/** A lead time in minutes: a whole number from 0 to a year. */
 function parseMinutes(text: string): number {
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw new UsageError(`--minutes: "${text}" is not a whole number of minutes`);
-  return Number(text);
+  const minutes = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(minutes <= MAX_LEAD_MINUTES)) {
+    throw new UsageError(`--minutes: "${text}" is not a whole number of minutes from 0 to ${MAX_LEAD_MINUTES} (a year)`);
+  }
+  return minutes;
 }
 
 // The table each name option reads, and what a name of it stands for.

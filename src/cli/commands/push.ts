@@ -1,4 +1,4 @@
-import { closeSync, openSync, readSync } from 'node:fs';
+import { closeSync, constants, fstatSync, openSync, readSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
 import { planAlerts } from '../../notifications/alertPlan';
@@ -9,16 +9,21 @@ import { UsageError, requiredString } from '../options';
 
 /**
  * The most of a rules file read. Ten thousand stored rules take under a
- * megabyte; anything much longer is not a rule list, and a device file such as
- * /dev/zero never ends.
+ * megabyte; anything much longer is not a rule list.
  */
 const RULES_MAX_BYTES = 4 * 1024 * 1024;
 
-/** The file's bytes, failing once they pass `maxBytes`. */
+/**
+ * The bytes of the regular file at `path`, failing once they pass `maxBytes`.
+ * Anything else is refused before a byte is read: a pipe waits for a writer
+ * (opened without waiting, so the open itself does not hang) and a device such
+ * as /dev/zero never ends.
+ */
 function readAtMost(path: string, maxBytes: number): Uint8Array {
   let fd: number | undefined;
   try {
-    fd = openSync(path, 'r');
+    fd = openSync(path, constants.O_RDONLY | constants.O_NONBLOCK);
+    if (!fstatSync(fd).isFile()) throw new UsageError(`--rules: "${path}" is not a regular file`);
     const buffer = Buffer.alloc(maxBytes + 1);
     let length = 0;
     for (;;) {
