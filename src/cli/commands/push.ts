@@ -1,6 +1,8 @@
 import { closeSync, openSync, readSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
+import { PLANNED_LIMIT } from '../../notifications/alertCenter';
+import { withAlertIds } from '../../notifications/alertIds';
 import { planAlerts } from '../../notifications/alertPlan';
 import { loadNotiConfig } from '../../notifications/notiConfig';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
@@ -69,7 +71,7 @@ export const pushCommand: Command = {
   options: { rules: { type: 'string' } },
   run(ctx, common, values) {
     const store = memoryPreferenceStore({ notiConfigs: readRules(requiredString(values, 'rules')) });
-    const { alerts } = planAlerts(ctx, loadNotiConfig(store), common.clock);
-    return alerts.map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
+    const { alerts } = planAlerts(ctx, loadNotiConfig(store), common.clock, { count: PLANNED_LIMIT, latest: Infinity });
+    return withAlertIds(alerts).map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
   },
 };
