@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AREAS } from '../src/engine/gameTables';
 import { AA_CONTRAST, contrastRatio } from '../src/engine/labelColor';
-import { dayWindowAt, getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
+import { getNowTrends, type DayViewEntry } from '../src/engine/nowTrends';
+import { hourGridAt } from '../src/screens/trends/hourGrid';
 import { trendDetail } from '../src/engine/trendDetail';
 import { fullViewConfig, emptyViewConfig } from '../src/engine/viewConfig';
 import { staticTranslator } from '../src/i18n/staticTranslator';
@@ -354,7 +355,7 @@ describe('which day and how long', () => {
         Math.round(row.getBoundingClientRect().top - document.querySelector('.hour-grid')!.getBoundingClientRect().top),
       ]),
     );
-    const top = dayWindowAt(testContext({ at: AT, timeZone: zone }), { koreanTime: false }, Date.parse(AT)).from;
+    const top = hourGridAt(testContext({ at: AT, timeZone: zone }), { koreanTime: false }, Date.parse(AT)).from;
     expect(dated).toEqual([['00:00', date, (Date.parse(midnight) - top) / 60_000]]);
     // Its lines stay inside the time column.
     expect(await page.locator('.hour-grid-date').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);

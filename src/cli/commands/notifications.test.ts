@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,13 @@ function json(argv: string[]) {
   const outcome = runTrends([...argv, ...AT], paris);
   expect(outcome).toMatchObject({ code: 0, stderr: '' });
   return JSON.parse(outcome.stdout);
+}
+
+/** A named pipe with no writer: reading it would wait for good. */
+function fifo(): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'rules-')), 'pipe');
+  execFileSync('mkfifo', [path]);
+  return path;
 }
 
 function rulesFile(text: string | Uint8Array): string {
@@ -43,6 +51,9 @@ describe('trends next', () => {
   it.each([
     [['next', '--kind', '축제', '--minutes', '10'], /--area is required/],
     [['next', ...festival.slice(0, 4), '--minutes', '1.5'], /--minutes: "1.5" is not a whole number/],
+    [['next', ...festival.slice(0, 4), '--minutes', '-5'], /^trends: --minutes: "-5" is not a whole number of minutes from 0 to 525600 \(a year\)$/],
+    [['next', ...festival.slice(0, 4), '--minutes', '525601'], /--minutes: "525601" is not a whole number of minutes from 0/],
+    [['next', ...festival.slice(0, 4), '--minutes', '99999999999999999999'], /--minutes: "99999999999999999999" is not a whole number/],
     [['next', ...festival, '--from', '2026-12-18 20:00'], /--to is required with --from/],
     [['next', ...festival, '--to', 'tomorrow'], /--to: "tomorrow" is not a date and time/],
     [['next', '--area', '토벌', '--kind', '축제', '--minutes', '10'], /^trends: --area: "토벌" names no sea area$/],
@@ -58,6 +69,11 @@ describe('trends next', () => {
     expect(outcome).toMatchObject({ code: 2, stdout: '' });
     expect(outcome.stderr.trimEnd()).toMatch(message);
     expect(outcome.stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it('takes a lead time from none to a year', () => {
+    expect(json(['next', ...festival.slice(0, 4), '--minutes', '0'])).toEqual([{ start: '2026-12-21 08:00', name: '북해-축제' }]);
+    expect(json(['next', ...festival.slice(0, 4), '--minutes=525600'])).toHaveLength(1);
   });
 
   it('takes area and kind names of any language, as stored rules hold them', () => {
@@ -104,8 +120,9 @@ describe('trends push', () => {
     ['white space alone', () => rulesFile(' \n\t\n'), /is empty$/],
     ['bytes that are not UTF-8', () => rulesFile(new Uint8Array([0x5b, 0xff, 0x5d])), /is not UTF-8 text$/],
     ['a file one byte past the most read', () => rulesFile(`${festivalRule}${' '.repeat(4 * 1024 * 1024 - festivalRule.length + 1)}`), /is longer than 4194304 bytes$/],
-    ['a device that never ends', () => '/dev/zero', /"\/dev\/zero" is longer than 4194304 bytes$/],
-    ['a folder', () => tmpdir(), /cannot read ".*": EISDIR$/],
+    ['a device that never ends', () => '/dev/zero', /"\/dev\/zero" is not a regular file$/],
+    ['a folder', () => tmpdir(), /".*" is not a regular file$/],
+    ['a pipe nobody writes to', fifo, /".*" is not a regular file$/],
   ])('is a usage error, in one line, for %s', (_label, path, message) => {
     const outcome = runTrends(['push', '--rules', path(), ...AT], paris);
     expect(outcome).toMatchObject({ code: 2, stdout: '' });

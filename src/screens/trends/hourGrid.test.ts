@@ -13,12 +13,15 @@ describe('hourGridAt', () => {
     ['Paris at 13:10 in Korean time', 'Europe/Paris', '2026-12-20T12:10:00Z', true, '2026-12-20T11:00:00Z', [...hours(20, 23), ...hours(0, 21)]],
     // 17:40 in Kolkata: its hours begin at half past on the other clocks.
     ['Kolkata at 17:40', 'Asia/Kolkata', '2026-12-20T12:10:00Z', false, '2026-12-20T10:30:00Z', [...hours(16, 23), ...hours(0, 17)]],
+    // 00:10 in Kolkata: the trends of 22:30 run until 00:30, so the grid opens at 22:00.
+    ['Kolkata at 00:10', 'Asia/Kolkata', '2026-12-20T18:40:00Z', false, '2026-12-20T16:30:00Z', [...hours(22, 23), ...hours(0, 23)]],
+    ['Kolkata at 00:40', 'Asia/Kolkata', '2026-12-20T19:10:00Z', false, '2026-12-20T17:30:00Z', [...hours(23, 23), ...hours(0, 23), ...hours(0, 0)]],
     ['Kathmandu at 17:55', 'Asia/Kathmandu', '2026-12-20T12:10:00Z', false, '2026-12-20T10:15:00Z', [...hours(16, 23), ...hours(0, 17)]],
     ['Sydney in winter at 07:07', 'Australia/Sydney', '2027-07-09T21:07:00Z', false, '2027-07-09T20:00:00Z', [...hours(6, 23), ...hours(0, 7)]],
     // Paris skips 02:00 on 28 March and shows it twice on 31 October.
     ['Paris the day before summer time', 'Europe/Paris', '2027-03-27T12:07:00Z', false, '2027-03-27T11:00:00Z', [...hours(12, 23), ...hours(0, 1), ...hours(3, 14)]],
     ['Paris the day before winter time', 'Europe/Paris', '2027-10-30T12:07:00Z', false, '2027-10-30T11:00:00Z', [...hours(13, 23), ...hours(0, 2), ...hours(2, 13)]],
-  ])('%s: 26 real hours from the hour before the current one', (_, zone, at, koreanTime, from, labels) => {
+  ])('%s: 26 real hours from the one the trends still under way began in', (_, zone, at, koreanTime, from, labels) => {
     const ctx = testContext({ at, timeZone: zone });
     const span = hourGridAt(ctx, { koreanTime }, ctx.now());
     expect(new Date(span.from).toISOString()).toBe(from.replace('Z', '.000Z'));

@@ -1,5 +1,5 @@
 import type { EngineContext } from '../../engine/context';
-import { shownReadingAt, type ClockChoice } from '../../engine/gameClock';
+import { shownHourStart, shownReadingAt, type ClockChoice } from '../../engine/gameClock';
 import { dayWindowAt } from '../../engine/nowTrends';
 import { MS_PER_HOUR, MS_PER_MINUTE, dayNumber, formatHourMinute, type WallClock } from '../../engine/wallClock';
 
@@ -42,14 +42,17 @@ export interface HourSpan {
 }
 
 /**
- * The grid of the coming day at an instant: 26 rows from the hour before the
- * chosen clock's current one, the window the day views list. Across a change of
- * the clocks the rows follow real hours: a repeated hour shows twice, a skipped
- * one not at all.
+ * The grid of the coming day at an instant: the chosen clock's hours that hold
+ * the starts of the day window, from the one the window opens in (22:00 at
+ * 00:10 in Kolkata, whose window opens at 22:30) to the one of its last start;
+ * 26 rows. Across a change of the clocks the rows follow real hours: a repeated
+ * hour shows twice, a skipped one not at all.
  */
 export function hourGridAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): HourSpan {
-  const { from, to } = dayWindowAt(ctx, clock, instantMs);
-  const rows = Array.from({ length: Math.round((to - from) / MS_PER_HOUR) }, (_, i) => {
+  const day = dayWindowAt(instantMs);
+  const from = shownHourStart(ctx, clock, day.from);
+  const last = shownHourStart(ctx, clock, day.to - MS_PER_HOUR);
+  const rows = Array.from({ length: Math.round((last - from) / MS_PER_HOUR) + 1 }, (_, i) => {
     const instant = from + i * MS_PER_HOUR;
     const reading = shownReadingAt(ctx, clock, instant);
     const newDate = i > 0 && dayNumber(reading) !== dayNumber(shownReadingAt(ctx, clock, instant - MS_PER_HOUR)) ? reading : null;
