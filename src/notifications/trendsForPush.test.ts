@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KOREAN_CLOCK } from '../engine/gameClock';
-import { koreanWallClockAt, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
+import { formatMinute, koreanWallClockAt, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
 import { NORTH_SEA_FESTIVAL_PERIOD_MS, nextNorthSeaFestival } from './testing/northSeaFestival';
 import { getTrendsForPush, trendsToWarnAbout } from './trendsForPush';
@@ -10,13 +10,14 @@ const FESTIVAL = nextNorthSeaFestival(Date.UTC(2026, 11, 18, 0, 0));
 const korean = koreanWallClockAt;
 
 describe('getTrendsForPush, the next one', () => {
-  // The festival recurs every 179 hours, beyond the six days searched, so a
-  // search that starts after this one finds none.
+  // The festival recurs every 179 hours: a search that starts after this one
+  // finds the next.
+  const NEXT = FESTIVAL + NORTH_SEA_FESTIVAL_PERIOD_MS;
   it.each([
-    ['on the trend hour with no lead: not this one', 0, 0, []],
+    ['on the trend hour with no lead: the next one', 0, 0, [NEXT]],
     ['an hour before with no lead: this one', -MS_PER_HOUR, 0, [FESTIVAL]],
-    ['a minute before with 5 minutes lead: not this one', -MS_PER_MINUTE, 5, []],
-    ['the lead time before it: not this one, its warning is due now', -10 * MS_PER_MINUTE, 10, []],
+    ['a minute before with 5 minutes lead: the next one', -MS_PER_MINUTE, 5, [NEXT]],
+    ['the lead time before it: the next one, its warning is due now', -10 * MS_PER_MINUTE, 10, [NEXT]],
     ['61 minutes before with 5 minutes lead: this one', -61 * MS_PER_MINUTE, 5, [FESTIVAL]],
     ['six days before: this one', -144 * MS_PER_HOUR, 0, [FESTIVAL]],
   ])('%s', (_, fromTrend, lead, want) => {
@@ -25,7 +26,18 @@ describe('getTrendsForPush, the next one', () => {
     expect(found).toEqual(want.map((start) => ({ start: korean(start), instant: start, name: '북해-축제' })));
   });
 
-  it('searches up to a given end instead of six days', () => {
+  // Each kind breaks out once a period; luxury's is the longest, 379 hours.
+  it.each([
+    ['a war eight days off', '전쟁', Date.UTC(2026, 11, 20, 3, 0), '2026-12-28 12:00'],
+    ['a flood nine days off', '홍수', Date.UTC(2026, 11, 20, 3, 0), '2026-12-29 18:00'],
+    ['luxury a whole period on, as the last begins', '사치', Date.UTC(2026, 11, 20, 15, 0), '2027-01-05 19:00'],
+  ])('finds %s', (_, kind, at, want) => {
+    const ctx = testContext({ at, timeZone: 'Asia/Seoul' });
+    const found = getTrendsForPush(ctx, { areaName: '북해', kindName: kind, minutesBefore: 10, start: null, end: null, clock: KOREAN_CLOCK });
+    expect(found.map((t) => formatMinute(t.start))).toEqual([want]);
+  });
+
+  it('searches up to a given end instead of the longest period', () => {
     const ctx = testContext({ at: FESTIVAL, timeZone: 'Asia/Seoul' });
     const next = korean(FESTIVAL + NORTH_SEA_FESTIVAL_PERIOD_MS);
     expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: null, end: next, clock: KOREAN_CLOCK }).map((t) => t.start)).toEqual([next]);

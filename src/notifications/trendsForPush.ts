@@ -2,12 +2,17 @@ import type { EngineContext } from '../engine/context';
 import { koreanNow, type ClockChoice } from '../engine/gameClock';
 import { getTrends } from '../engine/schedule';
 import type { Trend } from '../engine/trend';
-import { addDays, addMinutes, readingOf, type WallClock } from '../engine/wallClock';
+import { KINDS } from '../engine/gameTables';
+import { addHours, addMinutes, readingOf, type WallClock } from '../engine/wallClock';
 import { warnsLater } from './fireTime';
 import { selectionOfNames } from './ruleSelection';
 
-/** How far ahead the next-one search looks. */
-const NEXT_ONE_SEARCH_DAYS = 6;
+/**
+ * How far ahead the next-one search looks: the longest period, so that every
+ * pair breaks out at least once within it (a North Sea war can be nine days
+ * off).
+ */
+const NEXT_ONE_SEARCH_HOURS = Math.max(...KINDS.map((kind) => kind.periodHours));
 
 /** The next full hour after `w`: a whole hour later when `w` is already on one. */
 function nextFullHour(w: WallClock): WallClock {
@@ -30,7 +35,7 @@ export interface PushSearch {
 /**
  * The trends a rule for this area and kind warns about. Without `start`, the
  * next-one search: the first trend from the full hour after now + the lead time
- * on the Korean wall clock, up to `end` or six days on. With `start`, the period
+ * on the Korean wall clock, up to `end` or the longest period on. With `start`, the period
  * search: every trend from the first full hour at or after `start` + the lead
  * time up to `end`. Either way every trend found starts at least the lead time
  * after the search's own starting point, so its warning is never due before that
@@ -42,7 +47,7 @@ export function getTrendsForPush(ctx: EngineContext, { areaName, kindName, minut
 
   if (start === null) {
     const from = nextFullHour(addMinutes(koreanNow(ctx), minutesBefore));
-    const to = end ?? addDays(from, NEXT_ONE_SEARCH_DAYS);
+    const to = end ?? addHours(from, NEXT_ONE_SEARCH_HOURS);
     return getTrends(ctx, { viewConfig, start: from, end: to, clock }).slice(0, 1);
   }
   if (end === null) return [];

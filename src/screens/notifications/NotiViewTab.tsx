@@ -32,7 +32,7 @@ const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
 /** How often the countdowns are renewed. */
 const COUNTDOWN_RENEWAL_MS = 30_000;
-/** Lead times up to 9999 minutes, about a week: the next-one search looks six days ahead. */
+/** Lead times up to 9999 minutes, about a week. */
 const LEAD_TIME_DIGITS = 4;
 
 interface MenuSelectProps {
