@@ -5,7 +5,7 @@ import { calendarText, utcDateTime, type CalendarAlarm, type CalendarEvent } fro
 import { getTrends } from '../engine/schedule';
 import { nameParts, NAME_SEPARATOR } from '../engine/trend';
 import { trendDetail } from '../engine/trendDetail';
-import type { ViewConfig } from '../engine/viewConfig';
+import { widenViewConfig, type BarterFlags, type ViewConfig } from '../engine/viewConfig';
 import { MS_PER_HOUR, MS_PER_MINUTE, addDays, readingOf, wallClock } from '../engine/wallClock';
 import { alertBody, planAlerts } from './alertPlan';
 import type { NotiConfig } from './notiConfig';
@@ -146,8 +146,9 @@ export function alertsCalendarFile(ctx: EngineContext, rules: readonly NotiConfi
   return { ...alertsCalendar(ctx, rules, clock, title), fileName, title };
 }
 
-/** The followed pairs' calendar, named after them. */
-export function followedCalendarFile(ctx: EngineContext, viewConfig: ViewConfig): CalendarFile {
+/** The calendar of the trends the day views list for the followed pairs and barter goods, named after them. */
+export function followedCalendarFile(ctx: EngineContext, viewConfig: ViewConfig, barterFlags: BarterFlags): CalendarFile {
   const title = `${APP_NAME} · ${ctx.translator.t(FOLLOWED_KEY)}`;
-  return { ...followedCalendar(ctx, viewConfig, title), fileName: calendarFileName(ctx.translator.t(FOLLOWED_KEY)), title };
+  const calendar = followedCalendar(ctx, widenViewConfig(viewConfig, barterFlags), title);
+  return { ...calendar, fileName: calendarFileName(ctx.translator.t(FOLLOWED_KEY)), title };
 }

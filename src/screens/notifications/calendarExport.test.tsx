@@ -83,4 +83,20 @@ describe('adding trends to the calendar', () => {
     fireEvent.click(document.querySelector('.noti-calendar')!);
     expect(await screen.findByText('nauvela-북해-축제.ics 파일을 저장했습니다. 파일을 열면 캘린더에 추가됩니다.')).toBeTruthy();
   });
+
+  it('opens one share sheet for taps made while one is open', async () => {
+    const share = new FakeFileShare();
+    share.holdOpen = true;
+    await showTab(`[${NEXT_ONE}]`, share);
+    const button = document.querySelector('.noti-calendar')!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    await waitFor(() => expect(button).toHaveProperty('disabled', true));
+    share.close();
+    await waitFor(() => expect(button).toHaveProperty('disabled', false));
+    fireEvent.click(button);
+    await waitFor(() => expect(share.shared).toHaveLength(2));
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
 });

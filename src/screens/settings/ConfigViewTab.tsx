@@ -10,6 +10,7 @@ import { useMinuteClock } from '../../app/useMinuteClock';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { clearedViewSettings, everythingViewSettings, withBarterFlag, withViewFlag, type ViewSettings } from '../../settings/viewSettings';
+import { FollowedCalendarButton } from './FollowedCalendarButton';
 import { useSettingsDraft } from './useSettingsDraft';
 import './ConfigViewTab.css';
 
@@ -164,6 +165,7 @@ export function ConfigViewTab() {
         <IonButton onClick={() => setConfirming('everything')}>{t('ALL')}</IonButton>
         <IonButton onClick={() => save(settings)}>{t('저장')}</IonButton>
       </div>
+      <FollowedCalendarButton settings={settings} />
       <IonAlert
         isOpen={confirming !== null}
         cssClass="config-alert"
