@@ -295,7 +295,7 @@ describe('a crowded row', () => {
       });
     const first = await cue();
     expect(first.count).toBe(blockWidths.length - Math.round(inView));
-    expect(first).toEqual({ count: first.count, shown: `+${first.count}`, label: `오른쪽 유행 더 보기 (${first.count}개 남음)` });
+    expect(first).toEqual({ count: first.count, shown: `+${first.count}`, label: `+${first.count}, 오른쪽 유행 더 보기` });
 
     // Each press moves on by the row's width less 10, up to the end; the next
     // press waits until the strip has got there (a slow machine takes longer

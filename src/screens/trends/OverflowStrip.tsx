@@ -50,6 +50,7 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers, t, language }: Ove
           <TrendBlock
             key={`${entry.label}@${entry.instant}#${i}`}
             label={entry.label}
+            start={entry.start}
             language={language}
             handlers={tapHandlers(entry)}
             style={{ width: size.widthPx, height: size.heightPx, marginTop: lowerPx, marginRight: BLOCK_GAP_PX }}
@@ -60,7 +61,7 @@ export function OverflowStrip({ row, rowWidthPx, tapHandlers, t, language }: Ove
         type="button"
         className={allSeen ? 'overflow-strip-more overflow-strip-more-hidden' : 'overflow-strip-more'}
         aria-hidden={allSeen}
-        aria-label={t('오른쪽 유행 더 보기 ({{count}}개 남음)', { count: hidden })}
+        aria-label={t('+{{count}}, 오른쪽 유행 더 보기', { count: hidden })}
         tabIndex={allSeen ? -1 : 0}
         onClick={scrollOn}
       >
