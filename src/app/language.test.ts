@@ -11,6 +11,9 @@ describe('startLanguage', () => {
     ['the device language without a choice', {}, 'ko-KR', 'ko'],
     ['the device language for an empty choice', { locale: '' }, 'ja-JP', 'ja'],
     ['English for another device language', {}, 'fr-FR', 'en'],
+    ['the device language for a stored text of no language of ours', { locale: 'xx' }, 'ko-KR', 'ko'],
+    ['the device language for stored junk', { locale: '{"ko":1}' }, 'zh-CN', 'zh'],
+    ['English for stored junk on another device language', { locale: 'fr' }, 'de-DE', 'en'],
   ])('%s', async (_label, stored: Record<string, string>, device, want) => {
     expect(await startLanguage(preferenceStoreHandle(new FakePreferences(stored)), device)).toBe(want);
   });

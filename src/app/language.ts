@@ -1,11 +1,12 @@
 import { showLanguage } from '../i18n/i18n';
-import { loadTranslations, supportedLanguage, type Language } from '../i18n/languages';
+import { loadTranslations, matchingLanguage, supportedLanguage, type Language } from '../i18n/languages';
 import type { AppRun } from './run';
 import type { PreferenceStoreHandle } from './preferenceStoreHandle';
 
 /**
- * The language a run starts in: the one chosen last, else the device's, English
- * when it is none of ours. The device's is the usual answer, so its texts are
+ * The language a run starts in: the one chosen last, else (nothing stored, or a
+ * stored text that names none of ours) the device's, English when it is none of
+ * ours. The device's is the usual answer, so its texts are
  * fetched while the store is read rather than after.
  */
 export async function startLanguage(
@@ -19,7 +20,7 @@ export async function startLanguage(
     (open) => open.getString('locale'),
     () => null,
   );
-  return supportedLanguage(stored || deviceLanguage);
+  return matchingLanguage(stored) ?? supportedLanguage(deviceLanguage);
 }
 
 /** Shows every screen in `language` at once and remembers it for the next start. */

@@ -94,13 +94,35 @@ export function requiredString(values: OptionValues, option: string): string {
 }
 
 /**
+ * The arguments with a value that starts with a minus and a digit joined to its
+ * option ("--minutes -5" as "--minutes=-5"): the parser takes such a value for
+ * an option of its own and answers that the call is ambiguous, where the value's
+ * own check says what is wrong with it.
+ */
+function withNegativeValues(args: readonly string[], options: OptionTypes): string[] {
+  const joined: string[] = [];
+  for (let i = 0; i < args.length; i += 1) {
+    const option = /^--(.+)$/.exec(args[i])?.[1];
+    const next = args.at(i + 1);
+    if (option !== undefined && options[option]?.type === 'string' && next !== undefined && /^-\d/.test(next)) {
+      joined.push(`${args[i]}=${next}`);
+      i += 1;
+    } else {
+      joined.push(args[i]);
+    }
+  }
+  return joined;
+}
+
+/**
  * Reads the options after the command name: the common ones and the command's
  * own. Unknown options, stray arguments and missing values are usage errors.
  */
 export function parseOptions(args: readonly string[], own: OptionTypes, now: () => number): { common: CommonOptions; values: OptionValues } {
+  const options = { ...COMMON_OPTIONS, ...own };
   let values: OptionValues;
   try {
-    values = parseArgs({ args: [...args], options: { ...COMMON_OPTIONS, ...own }, strict: true, allowPositionals: false }).values;
+    values = parseArgs({ args: withNegativeValues(args, options), options, strict: true, allowPositionals: false }).values;
   } catch (e) {
     throw new UsageError((e instanceof Error ? e.message : String(e)).split('\n')[0]);
   }

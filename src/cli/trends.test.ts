@@ -39,6 +39,11 @@ describe('trends upcoming', () => {
     expect(json(argv)).toEqual([{ label: '오세아니아-호황', hour: -1, start: '23:00' }]);
   });
 
+  it('keeps the trend under way in a half-hour zone: at 00:10 in Kolkata the one of 22:30', () => {
+    const argv = ['upcoming', '--select', '2:0', '--at', '2026-12-20T18:40:00Z'];
+    expect(json(argv, namedZone('Asia/Kolkata'))).toEqual([{ label: '남아시아-축제', hour: -2, start: '22:30' }]);
+  });
+
   // The North Sea festival of 2026-12-21 07:00 UTC and of 2027-07-10 16:00 UTC,
   // read on each clock; summer time is the zone's own business.
   it.each([
@@ -73,6 +78,24 @@ describe('windows at the edges', () => {
     const trends: { start: string }[] = json(['window', '--from', from, '--to', to, '--select', 'all', '--korean-time', '--at', at]);
     expect(trends.length).toBeGreaterThan(0);
     for (const { start } of trends) expect(start >= from && start <= to).toBe(true);
+  });
+});
+
+describe('help', () => {
+  it.each([[['--help']], [['-h']], [['next', '--help']], [['push', '--rules', 'x', '-h']]])('%j prints the usage and exits with 0', (argv) => {
+    const outcome = runTrends(argv, seoul);
+    expect(outcome).toMatchObject({ code: 0, stderr: '' });
+    expect(outcome.stdout).toMatch(new RegExp(`^usage: trends ${argv.length > 1 ? argv[0] : 'window'} .*--lang ko\\|en\\|ja\\|zh\\]\n$`));
+  });
+});
+
+describe('years before year 0', () => {
+  it('prints them as years', () => {
+    const argv = ['window', '--from', '0000-01-01 00:00', '--to', '0000-01-01 12:00', '--select', 'all', '--at', '0000-01-01T00:00Z'];
+    const twelveBehind: DeviceZone = { name: 'UTC-12', offsetMinutesAt: () => -720 };
+    const starts = json(argv, twelveBehind).map((t: { start: string }) => t.start);
+    expect(starts.length).toBeGreaterThan(0);
+    for (const start of starts) expect(start).toMatch(/^-0001-12-31 \d{2}:\d{2}$/);
   });
 });
 
@@ -113,8 +136,20 @@ describe('zoneSettingProblem', () => {
     [':Asia/Seoul', seoul, true],
     ['EST5EDT', namedZone('America/New_York'), true],
     ['KST-9', seoul, true],
+    ['UTC0', utc, true],
+    ['XYZ-3', namedZone('Etc/GMT-3'), true],
+    // Rules Node's clock does not follow: it runs on UTC (or a day behind) instead.
+    ['EST5EDT,M3.2.0,M11.1.0', utc, false],
+    ['CET-1CEST,M3.5.0,M10.5.0/3', utc, false],
+    ['<+0330>-3:30', utc, false],
+    ['ABC+5:30', utc, false],
+    ['KST-9:00:00', utc, false],
+    ['UTC+24', { name: 'UTC-24', offsetMinutesAt: () => -1440 }, false],
+    ['XYZ+25', utc, false],
+    // What a clock that follows such rules would show.
     ['CET-1CEST,M3.5.0,M10.5.0/3', namedZone('Europe/Paris'), true],
     ['<+0530>-5:30', namedZone('Asia/Kolkata'), true],
+    ['NZST-12NZDT', namedZone('Pacific/Auckland'), true],
     ['Nowhere/Land', utc, false],
     ['Asia/Seou', utc, false],
     ['asia/seoul', utc, false],
@@ -139,13 +174,13 @@ describe('the trends script', () => {
     expect(JSON.parse(run.stdout)).toEqual([{ start: '2022-12-13 09:00', name: '동인도및인도차이나-개발' }]);
   });
 
-  it('exits with 2 and one line when TZ names no zone, rather than run on UTC', () => {
+  it.each(['Asia/Seou', 'EST5EDT,M3.2.0,M11.1.0'])('exits with 2 and one line when TZ=%s gives the process no such clock, rather than run on UTC', (tz) => {
     const root = fileURLToPath(new URL('../..', import.meta.url));
     const run = spawnSync(`${root}node_modules/.bin/tsx`, ['src/cli/trends.ts', 'upcoming', '--select', 'all'], {
       cwd: root,
-      env: { ...process.env, TZ: 'Asia/Seou' },
+      env: { ...process.env, TZ: tz },
       encoding: 'utf8',
     });
-    expect(run).toMatchObject({ status: 2, stdout: '', stderr: 'trends: TZ: "Asia/Seou" names no time zone; set an IANA name such as Asia/Seoul\n' });
+    expect(run).toMatchObject({ status: 2, stdout: '', stderr: `trends: TZ: "${tz}" names no time zone; set an IANA name such as Asia/Seoul\n` });
   });
 });

@@ -4,7 +4,7 @@ import { BARTER_GOODS } from './gameTables';
 import { axisHour, getNowTrends } from './nowTrends';
 import { getTrends, scanTrendsHourly } from './schedule';
 import { emptyViewConfig, fullViewConfig } from './viewConfig';
-import { KOREAN_CLOCK, shownNow } from './gameClock';
+import { KOREAN_CLOCK } from './gameClock';
 import { addHours, formatHourMinute, koreanWallClockAt, parseDateTime, readingOf } from './wallClock';
 
 const noBarter = () => BARTER_GOODS.map(() => false);
@@ -80,18 +80,49 @@ describe('getNowTrends', () => {
     ['Australia/Sydney', false],
     ['Asia/Kolkata', false],
     ['Asia/Kathmandu', false],
-  ])('in %s (Korean time %s) lists every trend of the 26 real hours from the hour before the current one', (zone, koreanTime) => {
+  ])('in %s (Korean time %s) lists every trend of the 26 real hours from the Korean hour before the current one', (zone, koreanTime) => {
     // Three days in steps of 25 minutes, over Europe's spring-forward night.
     for (let step = 0; step < (3 * 24 * 60) / 25; step++) {
       const ctx = testContext({ at: Date.parse('2026-03-28T00:07:00Z') + step * 25 * 60_000, timeZone: zone });
       const clock = { koreanTime };
-      const minutesIntoHour = readingOf(shownNow(ctx, clock)).minute;
+      const minutesIntoHour = readingOf(koreanWallClockAt(ctx.now())).minute;
       const from = ctx.now() - (minutesIntoHour + 60) * 60_000;
       const wide = getTrends(ctx, { viewConfig: fullViewConfig(), start: koreanWallClockAt(from - HOUR), end: koreanWallClockAt(from + 27 * HOUR), clock });
       const within = wide.filter((t) => t.instant >= from && t.instant < from + 26 * HOUR).map((t) => t.name);
       const entries = getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: allBarter(), clock });
       expect(entries.map((e) => e.label), `step ${step}`).toEqual(within);
     }
+  });
+
+  // 00:10 and 00:40 on 21 December 2026 (summer in Adelaide, UTC+10:30) and on
+  // 21 June (winter, UTC+9:30). The window opens at the Korean hour before now:
+  // at 00:10 in Kolkata that is 02:00 in Korea, 22:30 there, whose trends run
+  // until 00:30; at 00:40 they are over and it opens at 23:30. Kathmandu's
+  // Korean hour turns at :15, so at both times it opens at 22:45.
+  it.each([
+    ['Kolkata at 00:10', 'Asia/Kolkata', '2026-12-20T18:40:00Z', '22:30', ['남아시아-축제', '아메리카동부-개발']],
+    ['Kolkata at 00:40', 'Asia/Kolkata', '2026-12-20T19:10:00Z', '23:30', ['동아시아-전염병']],
+    ['Kathmandu at 00:10', 'Asia/Kathmandu', '2026-12-20T18:25:00Z', '22:45', ['남아시아-축제', '아메리카동부-개발']],
+    ['Kathmandu at 00:40', 'Asia/Kathmandu', '2026-12-20T18:55:00Z', '22:45', ['남아시아-축제', '아메리카동부-개발']],
+    ['Adelaide in summer at 00:10', 'Australia/Adelaide', '2026-12-20T13:40:00Z', '22:30', ['동인도및인도차이나-전염병']],
+    // Nothing begins at 23:30 or 00:30 that night.
+    ['Adelaide in summer at 00:40', 'Australia/Adelaide', '2026-12-20T14:10:00Z', '01:30', ['남아시아-전염병', '북해-사치']],
+    ['Adelaide in winter at 00:10', 'Australia/Adelaide', '2026-06-20T14:40:00Z', '22:30', ['동인도및인도차이나-사치', '남미-축제']],
+    ['Adelaide in winter at 00:40', 'Australia/Adelaide', '2026-06-20T15:10:00Z', '23:30', ['아프리카서쪽-전염병']],
+  ])('in %s keeps the trends still under way and none that are over', (_, zone, at, firstStart, firstLabels) => {
+    const ctx = testContext({ at, timeZone: zone });
+    const entries = getNowTrends(ctx, { viewConfig: fullViewConfig(), barterFlags: noBarter(), clock: { koreanTime: false } });
+    const first = Math.min(...entries.map((e) => e.instant));
+    const earliest = entries.filter((e) => e.instant === first);
+    expect(earliest.map((e) => formatHourMinute(e.start))).toEqual(firstLabels.map(() => firstStart));
+    expect(earliest.map((e) => e.label).sort()).toEqual([...firstLabels].sort());
+    expect(entries.every((e) => e.instant + 2 * HOUR > ctx.now())).toBe(true);
+  });
+
+  it('places a trend of yesterday two clock hours back where the window opens half an hour off', () => {
+    const kolkata = testContext({ at: '2026-12-20T18:40:00Z', timeZone: 'Asia/Kolkata' });
+    const entries = getNowTrends(kolkata, { viewConfig: fullViewConfig(), barterFlags: noBarter(), clock: { koreanTime: false } });
+    expect(entries.filter((e) => e.label === '남아시아-축제').map((e) => e.hour)).toEqual([-2]);
   });
 
   it('leaves its arguments untouched and gives the same entries again', () => {

@@ -1,8 +1,8 @@
 import type { EngineContext } from './context';
-import { shownHourStart, shownNow, type ClockChoice } from './gameClock';
+import { instantOfKoreanReading, shownNow, type ClockChoice } from './gameClock';
 import { getTrends, type Schedule } from './schedule';
 import { widenViewConfig, type BarterFlags, type ViewConfig } from './viewConfig';
-import { MS_PER_HOUR, dayNumber, koreanWallClockAt, readingOf, type WallClock } from './wallClock';
+import { MS_PER_HOUR, dayNumber, koreanWallClockAt, readingOf, startOfHour, type WallClock } from './wallClock';
 
 /** One trend as the day views lay it out. */
 export interface DayViewEntry {
@@ -14,8 +14,9 @@ export interface DayViewEntry {
   readonly instant: number;
   /**
    * The whole hour of its start on a two-day axis of the chosen clock: 0 to 23
-   * today, 24 to 47 tomorrow, −1 for 23:00 yesterday (the window reaches one
-   * hour back, so that shows in the first hour after midnight).
+   * today, 24 to 47 tomorrow, negative for yesterday's: the window reaches one
+   * Korean hour back, so just after midnight 23:00 yesterday is −1, and 22:30
+   * is −2 at 00:10 in Kolkata.
    */
   readonly hour: number;
 }
@@ -39,13 +40,17 @@ export interface DayWindow {
 }
 
 /**
- * The 26 hours of the day views at an instant: from the hour before the chosen
- * clock's current one to the same hour tomorrow, in real hours (across a change
- * of the clocks a repeated hour counts twice and a skipped one not at all).
+ * The 26 Korean hours of the day views at an instant: from the Korean hour
+ * before the current one to the same hour tomorrow. Trends begin on whole
+ * Korean hours and last two, so this holds every trend still under way and
+ * every one of the coming day, on whichever clock they are read: a zone off
+ * the Korean hours by half an hour (Kolkata at 00:10) still lists the trend of
+ * 22:30, which runs until 00:30. In whole-hour zones these are the shown
+ * clock's hours too.
  */
-export function dayWindowAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): DayWindow {
-  const currentHour = shownHourStart(ctx, clock, instantMs);
-  return { from: currentHour - MS_PER_HOUR, to: currentHour + 25 * MS_PER_HOUR };
+export function dayWindowAt(instantMs: number): DayWindow {
+  const koreanHour = instantOfKoreanReading(startOfHour(koreanWallClockAt(instantMs)));
+  return { from: koreanHour - MS_PER_HOUR, to: koreanHour + 25 * MS_PER_HOUR };
 }
 
 /**
@@ -55,11 +60,8 @@ export function dayWindowAt(ctx: EngineContext, clock: ClockChoice, instantMs: n
  * the schedule's implementations.
  */
 export function getNowTrends(ctx: EngineContext, { viewConfig, barterFlags, clock }: NowTrendsQuery, schedule: Schedule = getTrends): DayViewEntry[] {
-  const { from, to } = dayWindowAt(ctx, clock, ctx.now());
-  const query = { viewConfig: widenViewConfig(viewConfig, barterFlags), start: koreanWallClockAt(from), end: koreanWallClockAt(to - 1), clock };
-  // Where the chosen clock is off the Korean one by part of an hour, the Korean
-  // hour the window starts in began before it.
-  const trends = schedule(ctx, query).filter((t) => t.instant >= from);
+  const { from, to } = dayWindowAt(ctx.now());
+  const trends = schedule(ctx, { viewConfig: widenViewConfig(viewConfig, barterFlags), start: koreanWallClockAt(from), end: koreanWallClockAt(to - 1), clock });
   const today = shownNow(ctx, clock);
   return trends.map((t) => ({ label: t.name, start: t.start, instant: t.instant, hour: axisHour(today, t.start) }));
 }

@@ -63,5 +63,6 @@ describe('wallClock', () => {
     ['a 25th hour of the last day of year 0', { year: 0, month: 12, day: 31, hour: 25, minute: 0 }, '0001-01-01 01:00'],
     ['day 0 of March in year 0', { year: 0, month: 3, day: 0, hour: 0, minute: 0 }, '0000-02-29 00:00'],
     ['day 0 of March in 1900', { year: 1900, month: 3, day: 0, hour: 0, minute: 0 }, '1900-02-28 00:00'],
+    ['the hour before year 0', { year: 0, month: 1, day: 1, hour: -1, minute: 0 }, '-0001-12-31 23:00'],
   ])('carries %s over as Date.UTC does', (_label, reading, text) => expect(formatMinute(wallClock(reading))).toBe(text));
 });

@@ -104,10 +104,15 @@ export function formatUtcOffset(offsetMinutes: number): string {
   return `UTC${offsetMinutes < 0 ? '-' : '+'}${Math.floor(size / 60)}${minutes === 0 ? '' : `:${pad(minutes)}`}`;
 }
 
+/** A year in at least four digits, a year before year 0 with a minus in front ("-0001"). */
+function formatYear(year: number): string {
+  return year < 0 ? `-${pad(-year, 4)}` : pad(year, 4);
+}
+
 /** "YYYY-MM-DD HH:mm", the form the command line and the tests print. */
 export function formatMinute(w: WallClock): string {
   const r = readingOf(w);
-  return `${pad(r.year, 4)}-${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
+  return `${formatYear(r.year)}-${pad(r.month)}-${pad(r.day)} ${pad(r.hour)}:${pad(r.minute)}`;
 }
 
 /** "MM-dd HH:mm" or "MM/dd HH:mm", the month, day and time of a reading. */

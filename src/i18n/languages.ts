@@ -23,10 +23,15 @@ export async function loadTranslations(language: Language, part: TextPart): Prom
 }
 
 /**
- * The language shown for a language tag such as "ja", "zh_Hans" or "ko-KR": the
- * first supported language with the same language code, English when none has.
+ * The supported language with the language code of a tag such as "ja",
+ * "zh_Hans" or "ko-KR"; null when none has it.
  */
-export function supportedLanguage(tag: string | null | undefined): Language {
+export function matchingLanguage(tag: string | null | undefined): Language | null {
   const code = (tag ?? '').split(/[_-]/)[0].toLowerCase();
-  return LANGUAGES.find((l) => l === code) ?? FALLBACK_LANGUAGE;
+  return LANGUAGES.find((l) => l === code) ?? null;
+}
+
+/** The language shown for a language tag: the matching one, English when none matches. */
+export function supportedLanguage(tag: string | null | undefined): Language {
+  return matchingLanguage(tag) ?? FALLBACK_LANGUAGE;
 }

@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { KOREAN_CLOCK } from '../engine/gameClock';
-import { koreanWallClockAt, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
+import { formatMinute, koreanWallClockAt, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
 import { NORTH_SEA_FESTIVAL_PERIOD_MS, nextNorthSeaFestival } from './testing/northSeaFestival';
-import { getTrendsForPush, trendsToWarnAbout } from './trendsForPush';
+import { comingTrends, getTrendsForPush, trendsToWarnAbout } from './trendsForPush';
 
 // A North Sea festival at 2026-12-18 20:00 Korean time (11:00 UTC).
 const FESTIVAL = nextNorthSeaFestival(Date.UTC(2026, 11, 18, 0, 0));
 const korean = koreanWallClockAt;
 
 describe('getTrendsForPush, the next one', () => {
-  // The festival recurs every 179 hours, beyond the six days searched, so a
-  // search that starts after this one finds none.
+  // The festival recurs every 179 hours: a search that starts after this one
+  // finds the next.
+  const NEXT = FESTIVAL + NORTH_SEA_FESTIVAL_PERIOD_MS;
   it.each([
-    ['on the trend hour with no lead: not this one', 0, 0, []],
+    ['on the trend hour with no lead: the next one', 0, 0, [NEXT]],
     ['an hour before with no lead: this one', -MS_PER_HOUR, 0, [FESTIVAL]],
-    ['a minute before with 5 minutes lead: not this one', -MS_PER_MINUTE, 5, []],
-    ['the lead time before it: not this one, its warning is due now', -10 * MS_PER_MINUTE, 10, []],
+    ['a minute before with 5 minutes lead: the next one', -MS_PER_MINUTE, 5, [NEXT]],
+    ['the lead time before it: the next one, its warning is due now', -10 * MS_PER_MINUTE, 10, [NEXT]],
     ['61 minutes before with 5 minutes lead: this one', -61 * MS_PER_MINUTE, 5, [FESTIVAL]],
     ['six days before: this one', -144 * MS_PER_HOUR, 0, [FESTIVAL]],
   ])('%s', (_, fromTrend, lead, want) => {
@@ -25,11 +26,52 @@ describe('getTrendsForPush, the next one', () => {
     expect(found).toEqual(want.map((start) => ({ start: korean(start), instant: start, name: '북해-축제' })));
   });
 
-  it('searches up to a given end instead of six days', () => {
+  // Each kind breaks out once a period; luxury's is the longest, 379 hours.
+  it.each([
+    ['a war eight days off', '전쟁', Date.UTC(2026, 11, 20, 3, 0), '2026-12-28 12:00'],
+    ['a flood nine days off', '홍수', Date.UTC(2026, 11, 20, 3, 0), '2026-12-29 18:00'],
+    ['luxury a whole period on, as the last begins', '사치', Date.UTC(2026, 11, 20, 15, 0), '2027-01-05 19:00'],
+  ])('finds %s', (_, kind, at, want) => {
+    const ctx = testContext({ at, timeZone: 'Asia/Seoul' });
+    const found = getTrendsForPush(ctx, { areaName: '북해', kindName: kind, minutesBefore: 10, start: null, end: null, clock: KOREAN_CLOCK });
+    expect(found.map((t) => formatMinute(t.start))).toEqual([want]);
+  });
+
+  it('searches up to a given end instead of the longest period', () => {
     const ctx = testContext({ at: FESTIVAL, timeZone: 'Asia/Seoul' });
     const next = korean(FESTIVAL + NORTH_SEA_FESTIVAL_PERIOD_MS);
     expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: null, end: next, clock: KOREAN_CLOCK }).map((t) => t.start)).toEqual([next]);
     expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: null, end: (next - MS_PER_HOUR) as WallClock, clock: KOREAN_CLOCK })).toEqual([]);
+  });
+});
+
+describe('comingTrends', () => {
+  it.each([
+    ['an hour before a festival with no lead', -MS_PER_HOUR, 0, '북해', '축제'],
+    ['on the festival hour', 0, 0, '북해', '축제'],
+    ['61 minutes before it with 5 minutes lead', -61 * MS_PER_MINUTE, 5, '북해', '축제'],
+    ['luxury, whose period is the longest', 0, 10, '북해', '사치'],
+    ['a war in another language', 0, 30, 'North Sea', 'War'],
+  ])('%s: the next-one search\'s trend first, then the ones after it', (_, fromTrend, lead, areaName, kindName) => {
+    const ctx = testContext({ at: FESTIVAL + fromTrend, timeZone: 'Europe/Paris' });
+    for (const clock of [KOREAN_CLOCK, { koreanTime: false }]) {
+      const search = { areaName, kindName, minutesBefore: lead, clock };
+      const coming = comingTrends(ctx, search, 3);
+      expect(coming).toHaveLength(3);
+      expect(coming[0]).toEqual(getTrendsForPush(ctx, { ...search, start: null, end: null })[0]);
+      // The second and third are what the next-one search finds from just after the one before.
+      for (const i of [1, 2]) {
+        const later = testContext({ at: coming[i - 1].instant - lead * MS_PER_MINUTE, timeZone: 'Europe/Paris' });
+        expect(coming[i]).toEqual(getTrendsForPush(later, { ...search, start: null, end: null })[0]);
+      }
+    }
+  });
+
+  it('finds the North Sea festivals 179 hours apart', () => {
+    const ctx = testContext({ at: FESTIVAL - MS_PER_HOUR, timeZone: 'Asia/Seoul' });
+    const coming = comingTrends(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, clock: KOREAN_CLOCK }, 3);
+    expect(coming.map((t) => t.instant)).toEqual([0, 1, 2].map((k) => FESTIVAL + k * NORTH_SEA_FESTIVAL_PERIOD_MS));
+    expect(comingTrends(ctx, { areaName: '토벌', kindName: '축제', minutesBefore: 0, clock: KOREAN_CLOCK }, 3)).toEqual([]);
   });
 });
 

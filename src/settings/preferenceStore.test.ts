@@ -13,6 +13,12 @@ describe('openPreferenceStore', () => {
     expect(device.requests).toHaveLength(PREFERENCE_KEYS.length);
   });
 
+  it('reads a value with a byte-order mark in front as the value', async () => {
+    const flags = JSON.stringify(Array.from({ length: 18 }, () => Array(8).fill(true)));
+    const store = await openPreferenceStore(new FakePreferences({ viewConfigs: `\uFEFF${flags}`, locale: '\uFEFFko' }));
+    expect([store.getString('viewConfigs'), store.getString('locale')]).toEqual([flags, 'ko']);
+  });
+
   it('shows a write to every later read at once and writes it through', async () => {
     const device = new FakePreferences();
     const store = await openPreferenceStore(device);

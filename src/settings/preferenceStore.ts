@@ -27,6 +27,14 @@ export function memoryPreferenceStore(values: Readonly<Partial<Record<Preference
 }
 
 /**
+ * The app writes no byte-order mark, but an editor or a restore may put one in
+ * front; the text behind it is the value.
+ */
+function withoutByteOrderMark(text: string | null): string | null {
+  return text?.startsWith('\uFEFF') ? text.slice(1) : text;
+}
+
+/**
  * Reads every key once. A key that cannot be read counts as never written (its
  * readers fall back to their defaults), so one broken entry never keeps the others
  * from loading.
@@ -35,7 +43,7 @@ export async function openPreferenceStore(service: PreferencesService): Promise<
   const entries = await Promise.all(
     PREFERENCE_KEYS.map(async (key) => {
       try {
-        return [key, await service.get(key)] as const;
+        return [key, withoutByteOrderMark(await service.get(key))] as const;
       } catch (error) {
         console.warn(`preferences: cannot read "${key}": ${String(error)}`);
         return [key, null] as const;

@@ -1,8 +1,10 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { namedZone } from '../../testing/engineContext';
+import { alertIdOf } from '../../notifications/alertIds';
 import { runTrends } from '../trends';
 
 const paris = namedZone('Europe/Paris');
@@ -13,6 +15,16 @@ function json(argv: string[]) {
   const outcome = runTrends([...argv, ...AT], paris);
   expect(outcome).toMatchObject({ code: 0, stderr: '' });
   return JSON.parse(outcome.stdout);
+}
+
+/** One alert as push prints it, `at` on the Paris clock in December, with the id its instant and text give it. */
+const pushed = (at: string, body: string) => ({ id: alertIdOf(Date.parse(`${at.replace(' ', 'T')}:00+01:00`), body), at, body });
+
+/** A named pipe with no writer: reading it would wait for good. */
+function fifo(): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'rules-')), 'pipe');
+  execFileSync('mkfifo', [path]);
+  return path;
 }
 
 function rulesFile(text: string | Uint8Array): string {
@@ -37,12 +49,15 @@ describe('trends next', () => {
     const period = ['--from', '2026-12-01 00:00', '--to', '2026-12-22 00:00', '--korean-time'];
     expect(json(['next', ...festival, ...period])).toEqual([{ start: '2026-12-21 16:00', name: '북해-축제' }]);
     const rules = rulesFile('[{"v":"북해-축제","p":10,"s":"2026-12-01 00:00:00.000Z","e":"2026-12-22 00:00:00.000Z"}]');
-    expect(json(['push', '--rules', rules, '--korean-time'])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+    expect(json(['push', '--rules', rules, '--korean-time'])).toEqual([pushed('2026-12-21 07:50', '북해-축제 10분 전')]);
   });
 
   it.each([
     [['next', '--kind', '축제', '--minutes', '10'], /--area is required/],
     [['next', ...festival.slice(0, 4), '--minutes', '1.5'], /--minutes: "1.5" is not a whole number/],
+    [['next', ...festival.slice(0, 4), '--minutes', '-5'], /^trends: --minutes: "-5" is not a whole number of minutes from 0 to 525600 \(a year\)$/],
+    [['next', ...festival.slice(0, 4), '--minutes', '525601'], /--minutes: "525601" is not a whole number of minutes from 0/],
+    [['next', ...festival.slice(0, 4), '--minutes', '99999999999999999999'], /--minutes: "99999999999999999999" is not a whole number/],
     [['next', ...festival, '--from', '2026-12-18 20:00'], /--to is required with --from/],
     [['next', ...festival, '--to', 'tomorrow'], /--to: "tomorrow" is not a date and time/],
     [['next', '--area', '토벌', '--kind', '축제', '--minutes', '10'], /^trends: --area: "토벌" names no sea area$/],
@@ -60,6 +75,11 @@ describe('trends next', () => {
     expect(outcome.stderr.trimEnd().split('\n')).toHaveLength(1);
   });
 
+  it('takes a lead time from none to a year', () => {
+    expect(json(['next', ...festival.slice(0, 4), '--minutes', '0'])).toEqual([{ start: '2026-12-21 08:00', name: '북해-축제' }]);
+    expect(json(['next', ...festival.slice(0, 4), '--minutes=525600'])).toHaveLength(1);
+  });
+
   it('takes area and kind names of any language, as stored rules hold them', () => {
     expect(json(['next', '--area', 'North Sea', '--kind', 'Festival', '--minutes', '10'])).toEqual([{ start: '2026-12-21 08:00', name: '북해-축제' }]);
   });
@@ -75,10 +95,10 @@ describe('trends push', () => {
       '{"v":"동지중해-전염병","p":5,"s":null,"e":"2026-12-18 19:00:00.000Z"}',
     ];
     expect(json(['push', '--rules', rulesFile(`[${rules.join(',')}]`), '--korean-time'])).toEqual([
-      { id: 1, at: '2026-12-18 18:55', body: '동지중해-전염병 5분 전' },
-      { id: 2, at: '2026-12-21 07:50', body: '북해-축제 10분 전' },
-      { id: 3, at: '2026-12-28 18:50', body: '북해-축제 10분 전' },
-      { id: 4, at: '2027-01-05 05:50', body: '북해-축제 10분 전' },
+      pushed('2026-12-18 18:55', '동지중해-전염병 5분 전'),
+      pushed('2026-12-21 07:50', '북해-축제 10분 전'),
+      pushed('2026-12-28 18:50', '북해-축제 10분 전'),
+      pushed('2027-01-05 05:50', '북해-축제 10분 전'),
     ]);
   });
 
@@ -88,7 +108,7 @@ describe('trends push', () => {
     ['made in Korean time, run on the device clock', '2026-12-21 16:00', []],
   ])('warns before the trend of a next-one rule %s', (_, e, flags) => {
     const rules = rulesFile(`[{"v":"북해-축제","p":10,"s":null,"e":"${e}:00.000Z"}]`);
-    expect(json(['push', '--rules', rules, ...flags])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+    expect(json(['push', '--rules', rules, ...flags])).toEqual([pushed('2026-12-21 07:50', '북해-축제 10분 전')]);
   });
 
   it('is a usage error when the file cannot be read', () => {
@@ -104,8 +124,9 @@ describe('trends push', () => {
     ['white space alone', () => rulesFile(' \n\t\n'), /is empty$/],
     ['bytes that are not UTF-8', () => rulesFile(new Uint8Array([0x5b, 0xff, 0x5d])), /is not UTF-8 text$/],
     ['a file one byte past the most read', () => rulesFile(`${festivalRule}${' '.repeat(4 * 1024 * 1024 - festivalRule.length + 1)}`), /is longer than 4194304 bytes$/],
-    ['a device that never ends', () => '/dev/zero', /"\/dev\/zero" is longer than 4194304 bytes$/],
-    ['a folder', () => tmpdir(), /cannot read ".*": EISDIR$/],
+    ['a device that never ends', () => '/dev/zero', /"\/dev\/zero" is not a regular file$/],
+    ['a folder', () => tmpdir(), /".*" is not a regular file$/],
+    ['a pipe nobody writes to', fifo, /".*" is not a regular file$/],
   ])('is a usage error, in one line, for %s', (_label, path, message) => {
     const outcome = runTrends(['push', '--rules', path(), ...AT], paris);
     expect(outcome).toMatchObject({ code: 2, stdout: '' });
@@ -117,6 +138,6 @@ describe('trends push', () => {
     ['a byte-order mark', `\ufeff${festivalRule}`],
     ['a file just short of the most read', `${festivalRule}${' '.repeat(4 * 1024 * 1024 - Buffer.byteLength(festivalRule))}`],
   ])('reads a rule list with %s', (_label, text) => {
-    expect(json(['push', '--rules', rulesFile(text)])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+    expect(json(['push', '--rules', rulesFile(text)])).toEqual([pushed('2026-12-21 07:50', '북해-축제 10분 전')]);
   });
 });

@@ -1,24 +1,31 @@
-import { closeSync, openSync, readSync } from 'node:fs';
+import { closeSync, constants, fstatSync, openSync, readSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
+import { PLANNED_LIMIT } from '../../notifications/alertCenter';
+import { withAlertIds } from '../../notifications/alertIds';
 import { planAlerts } from '../../notifications/alertPlan';
-import { loadNotiConfig } from '../../notifications/notiConfig';
+import { loadNotiConfig, type NotiConfig } from '../../notifications/notiConfig';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import type { Command } from '../command';
 import { UsageError, requiredString } from '../options';
 
 /**
  * The most of a rules file read. Ten thousand stored rules take under a
- * megabyte; anything much longer is not a rule list, and a device file such as
- * /dev/zero never ends.
+ * megabyte; anything much longer is not a rule list.
  */
 const RULES_MAX_BYTES = 4 * 1024 * 1024;
 
-/** The file's bytes, failing once they pass `maxBytes`. */
+/**
+ * The bytes of the regular file at `path`, failing once they pass `maxBytes`.
+ * Anything else is refused before a byte is read: a pipe waits for a writer
+ * (opened without waiting, so the open itself does not hang) and a device such
+ * as /dev/zero never ends.
+ */
 function readAtMost(path: string, maxBytes: number): Uint8Array {
   let fd: number | undefined;
   try {
-    fd = openSync(path, 'r');
+    fd = openSync(path, constants.O_RDONLY | constants.O_NONBLOCK);
+    if (!fstatSync(fd).isFile()) throw new UsageError(`--rules: "${path}" is not a regular file`);
     const buffer = Buffer.alloc(maxBytes + 1);
     let length = 0;
     for (;;) {
@@ -60,6 +67,11 @@ function readRules(path: string): string {
   return text;
 }
 
+/** The rules a rules file holds, as the app reads them from its store. */
+export function rulesOfFile(path: string): NotiConfig[] {
+  return loadNotiConfig(memoryPreferenceStore({ notiConfigs: readRules(path) }));
+}
+
 /**
  * What the start-up would schedule on a phone for a stored rule list, with `at`
  * the device clock's reading when each notification fires.
@@ -68,8 +80,7 @@ export const pushCommand: Command = {
   usage: 'push --rules <file holding a stored rule list>',
   options: { rules: { type: 'string' } },
   run(ctx, common, values) {
-    const store = memoryPreferenceStore({ notiConfigs: readRules(requiredString(values, 'rules')) });
-    const { alerts } = planAlerts(ctx, loadNotiConfig(store), common.clock);
-    return alerts.map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
+    const { alerts } = planAlerts(ctx, rulesOfFile(requiredString(values, 'rules')), common.clock, { count: PLANNED_LIMIT, latest: Infinity });
+    return withAlertIds(alerts).map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
   },
 };

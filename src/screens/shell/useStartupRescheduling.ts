@@ -6,31 +6,33 @@ import type { PreferenceStore } from '../../settings/preferenceStore';
 import { afterStart } from './afterStart';
 
 /**
- * Once the store is open, sets the alerts from the stored rules, and again each
- * time the app comes back to the foreground, so the window of the soonest
- * alerts moves on and alarms the system dropped (exact alarms turned off) come
- * back. The web does the same: its alerts live only as long as the page.
+ * Once the store is open, sets the alerts from the stored rules, and keeps them
+ * following what they are made of while the app runs (see `AlertCenter.follow`).
+ * The web does the same: its alerts live only as long as the page.
  */
 export function useStartupRescheduling(store: PreferenceStore | null): void {
   const { lifecycle } = useServices();
   const run = useRun();
   useEffect(() => {
     if (!store) return;
-    // Stored rules may name their trends in any of the four languages. Only a
-    // save or a test alert asks for permission: the player is there to answer.
-    // Plans run in the order asked for: each waits for the same two loads.
-    const plan = () =>
-      Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
-        .then(([{ alertsOf }]) => alertsOf(run).planFromStore(store, { ask: false }))
-        .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
-    // At start, once the first screen is up: the planner's code, the other
-    // languages' texts and the foreground listener's plugin wait till then.
+    let stopped = false;
     let stopFollowing = () => {};
+    const onLanguageChange = (listener: () => void) => {
+      run.i18n.on('languageChanged', listener);
+      return () => run.i18n.off('languageChanged', listener);
+    };
+    // At start, once the first screen is up: the planner's code and the other
+    // languages' texts (stored rules may name their trends in any of the four)
+    // wait till then, and so does the foreground listener's plugin.
     const cancelFirst = afterStart(() => {
-      void plan();
-      stopFollowing = lifecycle.onResume(() => void plan());
+      Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
+        .then(([{ alertsOf }]) => {
+          if (!stopped) stopFollowing = alertsOf(run).follow(store, { lifecycle, onLanguageChange });
+        })
+        .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
     });
     return () => {
+      stopped = true;
       cancelFirst();
       stopFollowing();
     };

@@ -5,7 +5,10 @@ import { getNowTrends } from '../../engine/nowTrends';
 import { fullViewConfig } from '../../engine/viewConfig';
 import { trendDetail } from '../../engine/trendDetail';
 import { staticTranslator } from '../../i18n/staticTranslator';
+import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakePreferences } from '../../platform/preferences.fake';
+import { TEST_NOW_MS } from '../../testing/fakeServices';
+import { movableZone } from '../../testing/movableZone';
 import { namedZone, testContext } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { everyPairStored, expectedEntries } from './dayViewTabs.fixtures';
@@ -54,7 +57,10 @@ describe('EventDayViewTab', () => {
     preferences.open();
     await renderWithServices(<EventDayViewTab />, { services: { preferences } });
     const bar = await waitFor(() => screen.getAllByRole('button')[0]);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(bar);
+    // A tap logs the trend it opens.
+    expect(debug).toHaveBeenCalledWith(bar.textContent);
     const popup = screen.getByRole('tooltip');
     expect(popup.querySelector('.detail-popup-countdown')!.textContent).toMatch(/(후|시작)$/);
     expect(popup.querySelector('.detail-popup-text')!.textContent).toBe(trendDetail(staticTranslator('ko'), bar.textContent!));
@@ -130,10 +136,44 @@ describe('the list follows the clock', () => {
   it('keeps an open popup\'s countdown moving', async () => {
     const runTo = await openAt(evening);
     const row = [...document.querySelectorAll('.event-row')].find((r) => r.querySelector('.event-row-time')!.textContent === '00:00')!;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(row.querySelector('.trend-block')!);
     const countdown = () => screen.getByRole('tooltip').querySelector('.detail-popup-countdown')!.textContent;
     expect(countdown()).toBe('2시간 50분 후');
     await runTo(evening + 60_000);
     expect(countdown()).toBe('2시간 49분 후');
+  });
+});
+
+describe('the list follows the device to another zone', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The rows the list shows in `zone` at the test instant. */
+  const rowsIn = (zone: string) =>
+    groupByStart(expectedEntries(zone)).map((g) => [formatHourMinute(g.start), g.entries.map((e) => e.label)]);
+
+  it.each([
+    // Seoul and Paris begin their hours together, so the day window stays put.
+    ['at the next minute', (runOn: () => void) => runOn()],
+    ['at once when the app comes back', (_: () => void, lifecycle: FakeAppLifecycle) => lifecycle.resume()],
+  ])('Seoul to Paris: the starts read on the new clock %s', async (_, follow) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    let now = TEST_NOW_MS + 10_000;
+    const zone = movableZone('Asia/Seoul');
+    const lifecycle = new FakeAppLifecycle();
+    const preferences = everyPairStored();
+    preferences.open();
+    await renderWithServices(<EventDayViewTab />, { services: { preferences, zone, lifecycle, now: () => now } });
+    await waitFor(() => expect(timeRows()).toEqual(rowsIn('Asia/Seoul')));
+    expect(rowsIn('Europe/Paris')).not.toEqual(rowsIn('Asia/Seoul'));
+
+    zone.moveTo('Europe/Paris');
+    now += 20_000;
+    const runOn = () => {
+      now = TEST_NOW_MS + 60_000;
+      vi.advanceTimersByTime(50_000);
+    };
+    act(() => follow(runOn, lifecycle));
+    expect(timeRows()).toEqual(rowsIn('Europe/Paris'));
   });
 });

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { shownReadingAt } from '../../engine/gameClock';
-import { dayWindowAt } from '../../engine/nowTrends';
 import { formatHourMinute } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
 import { countdownText } from './countdown';
@@ -9,7 +8,7 @@ import { groupByStart } from './startGroups';
 import { NothingFollowedHint } from './NothingFollowedHint';
 import { TrendBlock } from './TrendBlock';
 import { useDetailPopup } from './useDetailPopup';
-import { useMinuteClock } from './useMinuteClock';
+import { useMinuteClock } from '../../app/useMinuteClock';
 import { useDayViewEntries, useTrendSettings } from './useTrendSettings';
 import './dayViewTab.css';
 
@@ -24,7 +23,7 @@ export function EventDayViewTab() {
   const settings = useTrendSettings();
   const nowMs = useMinuteClock();
   const clock = { koreanTime: settings?.koreanTime ?? false };
-  const entries = useDayViewEntries(settings, dayWindowAt(ctx, clock, nowMs).from);
+  const entries = useDayViewEntries(settings, nowMs);
   const { tapHandlers, popup } = useDetailPopup(nowMs);
   const items = listItems(groupByStart(entries), { instant: nowMs, reading: shownReadingAt(ctx, clock, nowMs) });
   return (

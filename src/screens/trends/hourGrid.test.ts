@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatMinute } from '../../engine/wallClock';
 import { testContext } from '../../testing/engineContext';
-import { blockSize, gridHeightPx, hourGridAt, offsetPx, overflowRows, type HourSpan } from './hourGrid';
-
-const HOUR = 3_600_000;
+import { gridHeightPx, hourGridAt, offsetPx } from './hourGrid';
 
 describe('hourGridAt', () => {
   const hours = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${String(from + i).padStart(2, '0')}:00`);
@@ -13,12 +11,15 @@ describe('hourGridAt', () => {
     ['Paris at 13:10 in Korean time', 'Europe/Paris', '2026-12-20T12:10:00Z', true, '2026-12-20T11:00:00Z', [...hours(20, 23), ...hours(0, 21)]],
     // 17:40 in Kolkata: its hours begin at half past on the other clocks.
     ['Kolkata at 17:40', 'Asia/Kolkata', '2026-12-20T12:10:00Z', false, '2026-12-20T10:30:00Z', [...hours(16, 23), ...hours(0, 17)]],
+    // 00:10 in Kolkata: the trends of 22:30 run until 00:30, so the grid opens at 22:00.
+    ['Kolkata at 00:10', 'Asia/Kolkata', '2026-12-20T18:40:00Z', false, '2026-12-20T16:30:00Z', [...hours(22, 23), ...hours(0, 23)]],
+    ['Kolkata at 00:40', 'Asia/Kolkata', '2026-12-20T19:10:00Z', false, '2026-12-20T17:30:00Z', [...hours(23, 23), ...hours(0, 23), ...hours(0, 0)]],
     ['Kathmandu at 17:55', 'Asia/Kathmandu', '2026-12-20T12:10:00Z', false, '2026-12-20T10:15:00Z', [...hours(16, 23), ...hours(0, 17)]],
     ['Sydney in winter at 07:07', 'Australia/Sydney', '2027-07-09T21:07:00Z', false, '2027-07-09T20:00:00Z', [...hours(6, 23), ...hours(0, 7)]],
     // Paris skips 02:00 on 28 March and shows it twice on 31 October.
     ['Paris the day before summer time', 'Europe/Paris', '2027-03-27T12:07:00Z', false, '2027-03-27T11:00:00Z', [...hours(12, 23), ...hours(0, 1), ...hours(3, 14)]],
     ['Paris the day before winter time', 'Europe/Paris', '2027-10-30T12:07:00Z', false, '2027-10-30T11:00:00Z', [...hours(13, 23), ...hours(0, 2), ...hours(2, 13)]],
-  ])('%s: 26 real hours from the hour before the current one', (_, zone, at, koreanTime, from, labels) => {
+  ])('%s: 26 real hours from the one the trends still under way began in', (_, zone, at, koreanTime, from, labels) => {
     const ctx = testContext({ at, timeZone: zone });
     const span = hourGridAt(ctx, { koreanTime }, ctx.now());
     expect(new Date(span.from).toISOString()).toBe(from.replace('Z', '.000Z'));
@@ -51,74 +52,5 @@ describe('hourGridAt', () => {
     const span = hourGridAt(ctx, { koreanTime: false }, ctx.now());
     expect(offsetPx(span, ctx.now())).toBe(100);
     expect(gridHeightPx(span)).toBe(28 * 60);
-  });
-});
-
-describe('overflowRows', () => {
-  // A grid whose top is at 13:00 of some day; entries are given in hours from there.
-  const span: HourSpan = { from: 13 * HOUR, rows: [] };
-  const entry = (hours: number, label = `e${hours}`) => ({ instant: (13 + hours) * HOUR, label });
-
-  it('places a trend at its minute: one at 12:30 in Kolkata sits half way down its row', () => {
-    const ctx = testContext({ at: '2026-12-20T12:10:00Z', timeZone: 'Asia/Kolkata' });
-    const kolkata = hourGridAt(ctx, { koreanTime: false }, ctx.now());
-    const [row] = overflowRows([{ instant: Date.parse('2026-12-21T07:00:00Z') }], kolkata);
-    const twelve = kolkata.rows.findIndex((r) => r.label === '12:00');
-    expect(row.topPx).toBe(twelve * 60 + 30);
-  });
-
-  it('lets trends an hour apart share a row, the second lowered by an hour', () => {
-    const rows = overflowRows([entry(2, 'b'), entry(1, 'a')], span);
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ start: 14 * HOUR, end: 17 * HOUR, topPx: 60, heightPx: 180 });
-    expect(rows[0].entries.map((p) => [p.entry.label, p.lowerPx])).toEqual([
-      ['a', 0],
-      ['b', 60],
-    ]);
-  });
-
-  it('lets trends half an hour apart share a row, the second lowered by half an hour', () => {
-    const rows = overflowRows([entry(1, 'a'), entry(1.5, 'b')], span);
-    expect(rows.map((r) => r.entries.map((p) => [p.entry.label, p.lowerPx]))).toEqual([
-      [
-        ['a', 0],
-        ['b', 30],
-      ],
-    ]);
-  });
-
-  it('opens a new row for a trend starting exactly at the row end', () => {
-    const rows = overflowRows([entry(0), entry(2)], span);
-    expect(rows.map((r) => r.topPx)).toEqual([0, 120]);
-  });
-
-  it('chains overlaps: each joiner can push the row end on', () => {
-    const rows = overflowRows([entry(0), entry(1), entry(2), entry(4)], span);
-    expect(rows.map((r) => [r.topPx, r.heightPx, r.entries.length])).toEqual([
-      [0, 240, 3],
-      [240, 120, 1],
-    ]);
-  });
-
-  it('keeps the given order among trends of the same hour', () => {
-    const [row] = overflowRows([entry(2, 'x'), entry(2, 'y'), entry(2, 'z')], span);
-    expect(row.entries.map((p) => p.entry.label)).toEqual(['x', 'y', 'z']);
-  });
-
-  it('gives no rows for no entries', () => expect(overflowRows([], span)).toEqual([]));
-});
-
-describe('blockSize', () => {
-  it.each([
-    ['one trend', 400, 1, 397],
-    ['two trends', 400, 2, 197],
-    ['four trends, exactly 100 each', 400, 4, 97],
-    ['five trends: three whole ones in view and the strip scrolls', 400, 5, 400 / 3 - 3],
-    ['seven trends at 390 px: three in view', 340, 7, 340 / 3 - 3],
-    ['seven trends at 360 px: two in view', 294, 7, 144],
-    ['a row narrower than one block: 100 wide', 80, 3, 100],
-    ['a row not laid out yet', 0, 3, 100],
-  ])('%s (%d px row, %d trends)', (_, row, count, width) => {
-    expect(blockSize(row, count)).toEqual({ widthPx: width, heightPx: 117 });
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getNowTrends, type DayViewEntry } from '../../engine/nowTrends';
+import type { DeviceZone } from '../../engine/context';
+import { dayWindowAt, getNowTrends, type DayViewEntry } from '../../engine/nowTrends';
 import { loadViewSettings, sameViewSettings, type ViewSettings } from '../../settings/viewSettings';
 import { useEngineContext } from '../../app/useEngineContext';
 import { useOnShow } from '../../app/useOnShow';
@@ -29,15 +30,27 @@ export function useTrendSettings(): ViewSettings | null {
 }
 
 /**
- * The trends of the coming day for `settings`. Trend names are built in the
- * language of the moment, so the entries are built anew when the language
- * changes (their colours and detail texts are looked up by name), and whenever
- * `refreshKey` changes.
+ * What the entries of the coming day at `nowMs` are read against, besides the
+ * settings and the language: the day window, which moves on each Korean hour,
+ * and the device zone's offsets at its ends, which change when the player moves
+ * the device to another zone (or sets its clock to another offset), so the
+ * starts are read on the new clock at the next minute.
  */
-export function useDayViewEntries(settings: ViewSettings | null, refreshKey: number = 0): readonly DayViewEntry[] {
+function entriesKey(zone: DeviceZone, nowMs: number): string {
+  const { from, to } = dayWindowAt(nowMs);
+  return `${from} ${zone.offsetMinutesAt(from)} ${zone.offsetMinutesAt(to)}`;
+}
+
+/**
+ * The trends of the coming day for `settings` at `nowMs`. Trend names are built
+ * in the language of the moment, so the entries are built anew when the
+ * language changes (their colours and detail texts are looked up by name), and
+ * when the day window or the device's zone moves on.
+ */
+export function useDayViewEntries(settings: ViewSettings | null, nowMs: number): readonly DayViewEntry[] {
   const ctx = useEngineContext();
   const { i18n } = useTranslation();
-  const inputs = [settings, i18n.language, refreshKey] as const;
+  const inputs = [settings, i18n.language, entriesKey(ctx.zone, nowMs)] as const;
   const compute = () =>
     settings ? getNowTrends(ctx, { viewConfig: settings.viewConfig, barterFlags: settings.barterFlags, clock: { koreanTime: settings.koreanTime } }) : [];
   const [built, setBuilt] = useState(() => ({ inputs, entries: compute() }));
