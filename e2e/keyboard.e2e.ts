@@ -66,7 +66,8 @@ describe('moving by keyboard', () => {
       await page.locator(focus).first().waitFor();
     }
     await tabTo(page, focus);
-    expect(await ringOf(page, ring, part)).toEqual({ style: 'solid', widthPx: 2 });
+    // Ionic marks its control focused as the focus arrives, which may be a frame on.
+    await expect.poll(() => ringOf(page, ring, part)).toEqual({ style: 'solid', widthPx: 2 });
   });
 
   it('opens a trend\'s popup with Enter and closes it with Escape, the focus staying on the block', async () => {

@@ -380,7 +380,7 @@ describe('a crowded timetable', () => {
   it('names the count in English too', async () => {
     const page = await openMorning(360, 'en');
     const label = await page.locator('.overflow-strip-more:not(.overflow-strip-more-hidden)').first().getAttribute('aria-label');
-    expect(label).toBe('Show more trends to the right (1 hidden)');
+    expect(label).toBe('+1, show more trends to the right');
   });
 });
 
