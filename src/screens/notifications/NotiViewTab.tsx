@@ -30,6 +30,7 @@ const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
 const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
+const STORED_ELSEWHERE_KEY = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
 /** How often the countdowns are renewed. */
 const COUNTDOWN_RENEWAL_MS = 30_000;
 /** Lead times up to 9999 minutes, about a week. */
@@ -95,6 +96,7 @@ export function NotiViewTab() {
           </IonItem>
           <div slot="content" className="noti-section">
             <AlertStatusPanel nowMs={nowMs} />
+            {values.storedElsewhere && <p className="noti-stored-elsewhere">{t(STORED_ELSEWHERE_KEY)}</p>}
             <ul className="noti-rules">
               {shownRules.map(({ rule, times, next, count, more }, i) => {
                 return (

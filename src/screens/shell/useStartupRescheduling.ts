@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { planStoredAlerts } from '../../app/planStoredAlerts';
 import { useRun } from '../../app/run';
 import { useServices } from '../../app/services';
-import { addAllLanguages } from '../../i18n/i18n';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { afterStart } from './afterStart';
 
@@ -16,13 +16,7 @@ export function useStartupRescheduling(store: PreferenceStore | null): void {
   const run = useRun();
   useEffect(() => {
     if (!store) return;
-    // Stored rules may name their trends in any of the four languages. Only a
-    // save or a test alert asks for permission: the player is there to answer.
-    // Plans run in the order asked for: each waits for the same two loads.
-    const plan = () =>
-      Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
-        .then(([{ alertsOf }]) => alertsOf(run).planFromStore(store, { ask: false }))
-        .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
+    const plan = () => planStoredAlerts(run, store);
     // At start, once the first screen is up: the planner's code, the other
     // languages' texts and the foreground listener's plugin wait till then.
     let stopFollowing = () => {};
