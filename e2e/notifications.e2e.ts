@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, withBrowser } from './support/browser';
 import { pendingAlerts } from './support/pendingAlerts';
+import { alertIdOf } from '../src/notifications/alertIds';
 
 withBrowser();
 let context: BrowserContext | undefined;
@@ -97,11 +98,10 @@ describe('the web build', () => {
     context = opened.context;
     const { page } = opened;
     // Festivals every 179 hours from 07:00 UTC on the 21st; the fifth is past 24.8 days.
-    const want = [0, 1, 2, 3].map((k) => ({
-      id: k + 1,
-      at: new Date(Date.UTC(2026, 11, 21, 6, 50) + k * 179 * 3_600_000).toISOString(),
-      body: '북해-축제 10분 전',
-    }));
+    const want = [0, 1, 2, 3].map((k) => {
+      const at = Date.UTC(2026, 11, 21, 6, 50) + k * 179 * 3_600_000;
+      return { id: alertIdOf(at, '북해-축제 10분 전'), at: new Date(at).toISOString(), body: '북해-축제 10분 전' };
+    });
     // The tab says what the app set; then the plugin is asked what it holds.
     const setAndPending = async () => {
       await showNotificationTab(page);

@@ -1,5 +1,5 @@
 // Runs in every benchmarked page before its own scripts: adds up the layout
-// shifts, keeps the time of the last pointer press, and gives
+// shifts, keeps the long tasks and the time of the last pointer press, and gives
 // `__afterPaint(selector)`, which resolves with the time the frame that first
 // shows the selector's element, with every Ionic element in view drawn
 // (hydrated), has been painted. Screens kept out of view (display: none) are
@@ -11,6 +11,10 @@
       if (!entry.hadRecentInput) window.__shift += entry.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('pointerdown', (e) => (window.__pressedAt = e.timeStamp), { capture: true });
 
   const shown = (el) => el.checkVisibility();

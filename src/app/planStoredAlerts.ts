@@ -3,13 +3,12 @@ import type { PreferenceStore } from '../settings/preferenceStore';
 import type { AppRun } from './run';
 
 /**
- * Sets the alerts from the stored rules, asking for no permission (only a save
- * or a test alert does: the player is there to answer). Stored rules may name
- * their trends in any of the four languages, so every language is fetched
- * first, with the planner's own code. Plans run in the order asked for.
+ * Sets the alerts from the stored rules. Stored rules may name their trends in
+ * any of the four languages, so every language is fetched first, with the
+ * planner's own code. Plans run in the order asked for.
  */
 export function planStoredAlerts(run: AppRun, store: PreferenceStore): Promise<void> {
   return Promise.all([import('./useAlerts'), addAllLanguages(run.i18n)])
-    .then(([{ alertsOf }]) => alertsOf(run).planFromStore(store, { ask: false }))
+    .then(([{ alertsOf }]) => alertsOf(run).planFromStore(store))
     .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
 }

@@ -6,6 +6,8 @@ export interface Command {
   /** How to call it, after the command name. */
   readonly usage: string;
   readonly options: OptionTypes;
+  /** 'text' when the value is a text printed as it is; JSON otherwise. */
+  readonly output?: 'text';
   /** The value to print; throws UsageError on a bad option value. */
   run(ctx: EngineContext, common: CommonOptions, values: OptionValues): unknown;
 }

@@ -4,6 +4,7 @@ import type { DeviceZone } from '../engine/context';
 import { staticTranslator } from '../i18n/staticTranslator';
 import { namedZone, systemZone } from '../platform/deviceZone';
 import type { Command } from './command';
+import { icsCommand } from './commands/ics';
 import { peaksCommand } from './commands/peaks';
 import { nextCommand } from './commands/next';
 import { pushCommand } from './commands/push';
@@ -18,6 +19,7 @@ const COMMANDS: Readonly<Record<string, Command>> = {
   peaks: peaksCommand,
   next: nextCommand,
   push: pushCommand,
+  ics: icsCommand,
 };
 
 export interface Outcome {
@@ -105,8 +107,8 @@ function keepsNamedZone(name: string, shown: readonly number[]): boolean {
 
 /**
  * Runs one command line (the arguments after `trends`) on a device in `zone`
- * whose clock is `now`: compact JSON on stdout, or exit code 2 and one line on
- * stderr.
+ * whose clock is `now`: compact JSON (or the command's text) on stdout, or
+ * exit code 2 and one line on stderr.
  */
 export function runTrends(argv: readonly string[], zone: DeviceZone = systemZone, now: () => number = Date.now): Outcome {
   const [name, ...args] = argv;
@@ -117,7 +119,8 @@ export function runTrends(argv: readonly string[], zone: DeviceZone = systemZone
     if (command === undefined) throw new UsageError(name === undefined ? usage() : `unknown command "${name}"; ${usage()}`);
     const { common, values } = parseOptions(args, command.options, now);
     const ctx = { now: () => common.at, zone, translator: staticTranslator(common.lang) };
-    return { code: 0, stdout: `${JSON.stringify(command.run(ctx, common, values))}\n`, stderr: '' };
+    const value = command.run(ctx, common, values);
+    return { code: 0, stdout: command.output === 'text' ? String(value) : `${JSON.stringify(value)}\n`, stderr: '' };
   } catch (e) {
     if (!(e instanceof UsageError)) throw e;
     return usageOutcome(e.message);

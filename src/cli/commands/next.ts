@@ -1,10 +1,10 @@
-import type { Translator } from '../../engine/context';
+import type { EngineContext, Translator } from '../../engine/context';
 import { AREAS, KINDS } from '../../engine/gameTables';
 import { formatMinute, koreanWallClockAt } from '../../engine/wallClock';
 import { indexOfName } from '../../notifications/ruleSelection';
-import { trendsToWarnAbout } from '../../notifications/trendsForPush';
+import { trendsToWarnAbout, type PushSearch } from '../../notifications/trendsForPush';
 import type { Command } from '../command';
-import { UsageError, checkWindow, parseReading, requiredString, type OptionValues } from '../options';
+import { UsageError, checkWindow, parseReading, requiredString, type CommonOptions, type OptionTypes, type OptionValues } from '../options';
 
 /** The longest lead time taken: a year, as long as the longest period. */
 const MAX_LEAD_MINUTES = 365 * 24 * 60;
@@ -33,20 +33,28 @@ function knownName(translator: Translator, values: OptionValues, option: keyof t
   return name;
 }
 
+/** The options that say what a rule searches: its area and kind, its lead time and, for a period, its ends. */
+export const RULE_OPTIONS: OptionTypes = { area: { type: 'string' }, kind: { type: 'string' }, minutes: { type: 'string' }, from: { type: 'string' }, to: { type: 'string' } };
+export const RULE_USAGE = '--area <name> --kind <name> --minutes <n> [--from "YYYY-MM-DD HH:mm" --to "YYYY-MM-DD HH:mm"]';
+
+/** The search of a rule the `RULE_OPTIONS` describe: the next one, or a period of at most a year. */
+export function ruleSearch(ctx: EngineContext, common: CommonOptions, values: OptionValues): PushSearch {
+  const area = knownName(ctx.translator, values, 'area');
+  const kind = knownName(ctx.translator, values, 'kind');
+  const minutes = parseMinutes(requiredString(values, 'minutes'));
+  const from = values.from === undefined ? null : parseReading(requiredString(values, 'from'), '--from');
+  const to = values.to === undefined ? null : parseReading(requiredString(values, 'to'), '--to');
+  if (from !== null && to === null) throw new UsageError('--to is required with --from');
+  if (to !== null) checkWindow(from ?? koreanWallClockAt(common.at), to, from === null ? '--at' : '--from');
+  return { areaName: area, kindName: kind, minutesBefore: minutes, start: from, end: to, clock: common.clock };
+}
+
 /** The trends a new notification rule would warn about: the next one, or those of a period still ahead. */
 export const nextCommand: Command = {
-  usage: 'next --area <name> --kind <name> --minutes <n> [--from "YYYY-MM-DD HH:mm" --to "YYYY-MM-DD HH:mm"]',
-  options: { area: { type: 'string' }, kind: { type: 'string' }, minutes: { type: 'string' }, from: { type: 'string' }, to: { type: 'string' } },
+  usage: `next ${RULE_USAGE}`,
+  options: RULE_OPTIONS,
   run(ctx, common, values) {
-    const area = knownName(ctx.translator, values, 'area');
-    const kind = knownName(ctx.translator, values, 'kind');
-    const minutes = parseMinutes(requiredString(values, 'minutes'));
-    const from = values.from === undefined ? null : parseReading(requiredString(values, 'from'), '--from');
-    const to = values.to === undefined ? null : parseReading(requiredString(values, 'to'), '--to');
-    if (from !== null && to === null) throw new UsageError('--to is required with --from');
-    if (to !== null) checkWindow(from ?? koreanWallClockAt(common.at), to, from === null ? '--at' : '--from');
-    const search = { areaName: area, kindName: kind, minutesBefore: minutes, start: from, end: to, clock: common.clock };
-    return trendsToWarnAbout(ctx, search).map((t) => ({
+    return trendsToWarnAbout(ctx, ruleSearch(ctx, common, values)).map((t) => ({
       start: formatMinute(t.start),
       name: t.name,
     }));

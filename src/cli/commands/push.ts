@@ -1,8 +1,10 @@
 import { closeSync, constants, fstatSync, openSync, readSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
+import { PLANNED_LIMIT } from '../../notifications/alertCenter';
+import { withAlertIds } from '../../notifications/alertIds';
 import { planAlerts } from '../../notifications/alertPlan';
-import { loadNotiConfig } from '../../notifications/notiConfig';
+import { loadNotiConfig, type NotiConfig } from '../../notifications/notiConfig';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
 import type { Command } from '../command';
 import { UsageError, requiredString } from '../options';
@@ -65,6 +67,11 @@ function readRules(path: string): string {
   return text;
 }
 
+/** The rules a rules file holds, as the app reads them from its store. */
+export function rulesOfFile(path: string): NotiConfig[] {
+  return loadNotiConfig(memoryPreferenceStore({ notiConfigs: readRules(path) }));
+}
+
 /**
  * What the start-up would schedule on a phone for a stored rule list, with `at`
  * the device clock's reading when each notification fires.
@@ -73,8 +80,7 @@ export const pushCommand: Command = {
   usage: 'push --rules <file holding a stored rule list>',
   options: { rules: { type: 'string' } },
   run(ctx, common, values) {
-    const store = memoryPreferenceStore({ notiConfigs: readRules(requiredString(values, 'rules')) });
-    const { alerts } = planAlerts(ctx, loadNotiConfig(store), common.clock);
-    return alerts.map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
+    const { alerts } = planAlerts(ctx, rulesOfFile(requiredString(values, 'rules')), common.clock, { count: PLANNED_LIMIT, latest: Infinity });
+    return withAlertIds(alerts).map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
   },
 };

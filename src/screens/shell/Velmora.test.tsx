@@ -177,15 +177,17 @@ describe('start-up', () => {
     ['ios', 'ios'],
     ['web', 'web'],
     ['an unknown platform', new Error('no platform')],
-  ])('on %s sets the alerts anew, and again each time the app comes back to the foreground', async (_label, platform) => {
+  ])('on %s sets the alerts anew, and looks again each time the app comes back to the foreground', async (_label, platform) => {
     const notifications = new FakeLocalNotifications();
     const lifecycle = new FakeAppLifecycle();
     await renderWithServices(<Velmora />, { services: { notifications, lifecycle, platform: fakePlatformQuery(platform) } });
-    const cancels = () => notifications.requests.filter((r) => r.op === 'cancelAll').length;
-    await waitFor(() => expect(cancels()).toBe(1));
-    expect(notifications.requests.some((r) => r.op === 'requestPermission')).toBe(false);
+    const count = (op: string) => notifications.requests.filter((r) => r.op === op).length;
+    await waitFor(() => expect(count('cancelAll')).toBe(1));
+    expect(count('requestPermission')).toBe(0);
     act(() => lifecycle.resume());
-    await waitFor(() => expect(cancels()).toBe(2));
+    await waitFor(() => expect(count('checkPermission')).toBe(2));
+    // Nothing changed meanwhile, so nothing on the device is touched.
+    expect([count('cancelAll'), count('cancel'), count('requestPermission')]).toEqual([1, 0, 0]);
   });
 
   it('asks for tracking authorisation once', async () => {

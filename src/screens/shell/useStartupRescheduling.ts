@@ -1,30 +1,38 @@
 import { useEffect } from 'react';
-import { planStoredAlerts } from '../../app/planStoredAlerts';
 import { useRun } from '../../app/run';
 import { useServices } from '../../app/services';
+import { addAllLanguages } from '../../i18n/i18n';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { afterStart } from './afterStart';
 
 /**
- * Once the store is open, sets the alerts from the stored rules, and again each
- * time the app comes back to the foreground, so the window of the soonest
- * alerts moves on and alarms the system dropped (exact alarms turned off) come
- * back. The web does the same: its alerts live only as long as the page.
+ * Once the store is open, sets the alerts from the stored rules, and keeps them
+ * following what they are made of while the app runs (see `AlertCenter.follow`).
+ * The web does the same: its alerts live only as long as the page.
  */
 export function useStartupRescheduling(store: PreferenceStore | null): void {
   const { lifecycle } = useServices();
   const run = useRun();
   useEffect(() => {
     if (!store) return;
-    const plan = () => planStoredAlerts(run, store);
-    // At start, once the first screen is up: the planner's code, the other
-    // languages' texts and the foreground listener's plugin wait till then.
+    let stopped = false;
     let stopFollowing = () => {};
+    const onLanguageChange = (listener: () => void) => {
+      run.i18n.on('languageChanged', listener);
+      return () => run.i18n.off('languageChanged', listener);
+    };
+    // At start, once the first screen is up: the planner's code and the other
+    // languages' texts (stored rules may name their trends in any of the four)
+    // wait till then, and so does the foreground listener's plugin.
     const cancelFirst = afterStart(() => {
-      void plan();
-      stopFollowing = lifecycle.onResume(() => void plan());
+      Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
+        .then(([{ alertsOf }]) => {
+          if (!stopped) stopFollowing = alertsOf(run).follow(store, { lifecycle, onLanguageChange });
+        })
+        .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
     });
     return () => {
+      stopped = true;
       cancelFirst();
       stopFollowing();
     };

@@ -5,10 +5,10 @@ import { getNowTrends } from '../../engine/nowTrends';
 import { fullViewConfig } from '../../engine/viewConfig';
 import { trendDetail } from '../../engine/trendDetail';
 import { staticTranslator } from '../../i18n/staticTranslator';
-import type { DeviceZone } from '../../engine/context';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakePreferences } from '../../platform/preferences.fake';
 import { TEST_NOW_MS } from '../../testing/fakeServices';
+import { movableZone } from '../../testing/movableZone';
 import { namedZone, testContext } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { everyPairStored, expectedEntries } from './dayViewTabs.fixtures';
@@ -152,18 +152,6 @@ describe('the list follows the clock', () => {
 
 describe('the list follows the device to another zone', () => {
   afterEach(() => vi.useRealTimers());
-
-  /** A device zone the test can move, as a player moves the phone. */
-  function movableZone(first: string): DeviceZone & { moveTo(name: string): void } {
-    let current = namedZone(first);
-    return {
-      get name() {
-        return current.name;
-      },
-      offsetMinutesAt: (instantMs) => current.offsetMinutesAt(instantMs),
-      moveTo: (name) => (current = namedZone(name)),
-    };
-  }
 
   /** The rows the list shows in `zone` at the test instant. */
   const rowsIn = (zone: string) =>
