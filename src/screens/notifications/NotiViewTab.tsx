@@ -117,7 +117,7 @@ export function NotiViewTab() {
                   <li key={i} className="noti-rule">
                     <div className="noti-rule-title">
                       <span>{alertBody(translator, rule)}</span>
-                      <CalendarButton iconOnly className="noti-calendar" label={t(ADD_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
+                      <CalendarButton iconOnly className="noti-calendar" label={`${t(ADD_TO_CALENDAR_KEY)}: ${alertBody(translator, rule)}`} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
                       <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
                         <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
                       </IonButton>
