@@ -1,6 +1,7 @@
 import { matchesGlob } from 'node:path';
 import type { IndexHtmlTransformHook, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { sponsorListRoute } from './src/sponsors/sponsorListRoute.ts';
 import { SPONSOR_LIST_PATH, sponsorListUrl } from './src/sponsors/sponsorListUrl.ts';
 import { contentSecurityPolicyTag, webApp } from './vite.config.ts';
 
@@ -49,15 +50,14 @@ describe('the service worker', () => {
   ])('precaches %s: %s', (file, want) => expect(precached(file)).toBe(want));
 
   // The route's pattern runs inside the worker, with the path written out: it must be the app's.
-  const sponsorRoute = runtimeCaching.find((route) => route.options?.cacheName === 'sponsors')!;
+  const sponsorRoute = runtimeCaching.find((route) => route.handler === sponsorListRoute)!;
   const routes = (address: string) => (sponsorRoute.urlPattern as (options: { url: URL }) => boolean)({ url: new URL(address) });
 
   it.each([
     ['the sponsor list the app asks for', `${sponsorListUrl('files.example.org', null)}?t=1766300000000`, true],
     ['the sample list the web build serves itself', `https://nauvela.example${SPONSOR_LIST_PATH}?t=1`, true],
     ['another file of the host', 'https://files.example.org/velmora/other.json', false],
-  ])('keeps the last copy of %s', (_, address, want) => {
-    expect(sponsorRoute.handler).toBe('NetworkFirst');
+  ])('answers %s with the sponsor list route', (_, address, want) => {
     expect(routes(address)).toBe(want);
   });
 });
