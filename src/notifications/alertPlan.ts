@@ -6,7 +6,7 @@ import type { ViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { fireInstant, isRuleLive, nextOneFireInstant, NEXT_ONE_REACH, type StartsNear } from './fireTime';
 import type { NotiConfig } from './notiConfig';
-import { selectionLookup } from './ruleSelection';
+import { selectionLookup, shownSelection } from './ruleSelection';
 import { getTrendsForPush } from './trendsForPush';
 
 /** One notification to schedule. */
@@ -37,9 +37,12 @@ export interface AlertPlan {
 
 export const LEAD_TIME_KEY = '분 전';
 
-/** The body of every alert of a rule, and the first line of the rule in the list: its lead time and its whole selection. */
+/**
+ * The body of every alert of a rule, and the first line of the rule in the list:
+ * its lead time and its whole selection, named in the language of the moment.
+ */
 export function alertBody(translator: Translator, rule: Pick<NotiConfig, 'v' | 'p'>): string {
-  return translator.t(LEAD_TIME_KEY, { premin: String(rule.p), value: rule.v });
+  return translator.t(LEAD_TIME_KEY, { premin: String(rule.p), value: shownSelection(translator, rule.v) });
 }
 
 const instantOfKoreanHour = (koreanHour: number) => instantOfKoreanReading(koreanHour as WallClock);

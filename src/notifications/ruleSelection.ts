@@ -1,5 +1,6 @@
 import type { Translator } from '../engine/context';
 import { AREAS, KINDS } from '../engine/gameTables';
+import { nameParts, NAME_SEPARATOR } from '../engine/trend';
 import { emptyViewConfig, type ViewConfig } from '../engine/viewConfig';
 
 /**
@@ -41,4 +42,17 @@ export function selectionLookup(translator: Translator): (areaName: string, kind
 /** The selection of the one area and kind a rule names, or null when either name matches nothing. */
 export function selectionOfNames(translator: Translator, areaName: string, kindName: string): ViewConfig | null {
   return selectionLookup(translator)(areaName, kindName);
+}
+
+/**
+ * A rule's selection text in the language of the moment, whatever language the
+ * rule was made in: "北海-祭り" reads "북해-축제" in Korean. A text whose names
+ * match no area and kind stays as it is.
+ */
+export function shownSelection(translator: Translator, v: string): string {
+  const { area, kind } = nameParts(v);
+  const areaIndex = indexOfName(translator, AREAS, area);
+  const kindIndex = indexOfName(translator, KINDS, kind);
+  if (areaIndex < 0 || kindIndex < 0) return v;
+  return translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key);
 }

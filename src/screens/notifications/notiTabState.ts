@@ -1,15 +1,16 @@
 import { dequal } from 'dequal/lite';
-import type { EngineContext } from '../../engine/context';
+import type { EngineContext, Translator } from '../../engine/context';
 import { DEVICE_CLOCK, koreanNow, type ClockChoice } from '../../engine/gameClock';
 import { MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { areaMenu, kindMenu, SUBJUGATION_KEY, TRADE_ZONE_KEY } from './menus';
+import { sameRule } from './ruleToAdd';
 
 const NEXT_ONE_KEY = '다음 1회 알림';
 const PERIOD_KEY = '기간내 모두 알림';
 
-/** A fresh run starts with a lead time of ten minutes; every added rule resets it to 0. */
+/** The lead time the form starts with: in a fresh run, and again after each added rule. */
 const FIRST_MINUTES_BEFORE = 10;
 
 /**
@@ -47,6 +48,8 @@ export interface NotiTabState extends NotiTabKept {
   readonly leadText: string;
   /** The store the rules were read from in this showing; null until then. */
   readonly loadedFrom: PreferenceStore | null;
+  /** The rules as the store holds them since it was read or last saved: what the alerts set come from. */
+  readonly savedRules: readonly NotiConfig[];
 }
 
 export type NotiTabAction =
@@ -59,6 +62,10 @@ export type NotiTabAction =
   | { readonly type: 'chooseType'; readonly mode: string }
   | { readonly type: 'typeLeadTime'; readonly digits: string }
   | { readonly type: 'deleteRule'; readonly rule: NotiConfig }
+  /** The list was stored as it stands. */
+  | { readonly type: 'saved'; readonly rules: readonly NotiConfig[] }
+  /** The language changed: the menus in the new one, each choice kept by its place. */
+  | { readonly type: 'language'; readonly areas: readonly string[]; readonly trends: readonly string[]; readonly types: readonly string[] }
   | { readonly type: 'pickStart'; readonly picked: WallClock }
   | { readonly type: 'pickEnd'; readonly picked: WallClock }
   /** `trends` is the kind menu of the first area, which the emptied form shows. */
@@ -96,8 +103,28 @@ export function showingOf(kept: NotiTabKept, ctx: EngineContext): NotiTabState {
     selectedType: kept.types[0],
     leadText: String(kept.minutesBefore),
     loadedFrom: null,
+    savedRules: kept.notiConfigs,
   };
 }
+
+/** The menus of the form in the language of the moment, for a change of language. */
+export function menusIn(translator: Translator, state: NotiTabState): Omit<Extract<NotiTabAction, { type: 'language' }>, 'type'> {
+  const areas = areaMenu(translator);
+  return {
+    areas,
+    trends: kindMenu(translator, areas, areas[state.areas.indexOf(state.selectedArea)] ?? areas[0]),
+    types: [translator.t(NEXT_ONE_KEY), translator.t(PERIOD_KEY)],
+  };
+}
+
+/** Whether the list shown differs from the one stored: a deletion or an addition not saved yet. */
+export function hasUnsavedChanges(state: NotiTabState): boolean {
+  const { notiConfigs, savedRules } = state;
+  return notiConfigs.length !== savedRules.length || notiConfigs.some((rule, i) => !sameRule(rule, savedRules[i]));
+}
+
+/** The entry at the place `entry` has in `from`, in the same menu `to` in another language. */
+const samePlace = (from: readonly string[], to: readonly string[], entry: string) => to[from.indexOf(entry)] ?? to[0];
 
 /** The part of a showing the run keeps. */
 export function keptOf(state: NotiTabState): NotiTabKept {
@@ -108,7 +135,19 @@ export function keptOf(state: NotiTabState): NotiTabKept {
 export function notiTabReducer(state: NotiTabState, action: NotiTabAction): NotiTabState {
   switch (action.type) {
     case 'loaded':
-      return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules };
+      return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules, savedRules: action.rules };
+    case 'saved':
+      return { ...state, savedRules: action.rules };
+    case 'language':
+      return {
+        ...state,
+        areas: action.areas,
+        trends: action.trends,
+        types: action.types,
+        selectedArea: samePlace(state.areas, action.areas, state.selectedArea),
+        selectedTrend: samePlace(state.trends, action.trends, state.selectedTrend),
+        selectedType: samePlace(state.types, action.types, state.selectedType),
+      };
     case 'shown':
       // The same values keep the same state, so an unchanged tab is not redrawn.
       return dequal(state, action.showing) ? state : action.showing;
@@ -137,8 +176,8 @@ export function notiTabReducer(state: NotiTabState, action: NotiTabAction): Noti
         selectedArea: state.areas[0],
         selectedTrend: action.trends[0],
         selectedType: state.types[0],
-        minutesBefore: 0,
-        leadText: '0',
+        minutesBefore: FIRST_MINUTES_BEFORE,
+        leadText: String(FIRST_MINUTES_BEFORE),
         periodStart: null,
         periodEnd: null,
       };
