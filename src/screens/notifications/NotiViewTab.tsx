@@ -23,6 +23,10 @@ import { useEngineContext } from '../../app/useEngineContext';
 import { renewedNow, useOnShow } from '../../app/useOnShow';
 import type { EngineContext } from '../../engine/context';
 import { alertBody, LEAD_TIME_KEY } from '../../notifications/alertPlan';
+import { alertsCalendarFile } from '../../notifications/trendCalendar';
+import { CalendarButton } from './CalendarButton';
+import { ADD_TO_CALENDAR_KEY, NextStarts } from './NextStarts';
+import { formStarts } from './formStarts';
 import './NotiViewTab.css';
 
 const PeriodPicker = lazy(() => import('./PeriodPicker'));
@@ -35,6 +39,7 @@ const UNSAVED_KEY = '아직 저장하지 않았습니다. 저장을 눌러 적�
 const SAVED_KEY = '저장했습니다.';
 /** How long "Saved." shows. */
 const SAVED_TOAST_MS = 2_000;
+const ADD_ALL_TO_CALENDAR_KEY = '모두 캘린더에 추가';
 /** How often the countdowns are renewed. */
 const COUNTDOWN_RENEWAL_MS = 30_000;
 /** Lead times up to 9999 minutes, about a week. */
@@ -90,6 +95,7 @@ export function NotiViewTab() {
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
   const leadTimeLabel = t(LEAD_TIME_KEY, { premin: '', value: '' }).trim();
   const hidden = notiConfigs.length - shownRules.length;
+  const starts = formStarts(ctx, tab.form, clock);
 
   return (
     <IonContent className="noti-view-tab">
@@ -106,6 +112,7 @@ export function NotiViewTab() {
                   <li key={i} className="noti-rule">
                     <div className="noti-rule-title">
                       <span>{alertBody(translator, rule)}</span>
+                      <CalendarButton iconOnly className="noti-calendar" label={t(ADD_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
                       <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
                         <IonIcon slot="icon-only" icon={trashOutline} />
                       </IonButton>
@@ -130,6 +137,9 @@ export function NotiViewTab() {
               <IonButton className="noti-show-more" fill="clear" onClick={() => setShownCount((n) => n + RULES_SHOWN_AT_ONCE)}>
                 {t(SHOW_MORE_KEY, { n: String(Math.min(hidden, RULES_SHOWN_AT_ONCE)) })}
               </IonButton>
+            )}
+            {notiConfigs.length > 0 && (
+              <CalendarButton className="noti-calendar-all" label={t(ADD_ALL_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, notiConfigs, clock)} tell={tab.tell} />
             )}
             <h2 className="noti-form-title">{t('알림 추가')}</h2>
             <div className="noti-row">
@@ -164,6 +174,7 @@ export function NotiViewTab() {
               </div>
             )}
             {tab.periodMode && <div className="noti-clock noti-period-clock">{t(KOREAN_CLOCK_KEY)}</div>}
+            {starts !== null && <NextStarts starts={starts} clock={clock} nowMs={nowMs} formRule={tab.formRule} tell={tab.tell} />}
           </div>
         </IonAccordion>
       </IonAccordionGroup>

@@ -11,6 +11,7 @@ import { useOnShow } from '../../app/useOnShow';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { clearedViewSettings, everythingViewSettings, withBarterFlag, withViewFlag, type ViewSettings } from '../../settings/viewSettings';
+import { FollowedCalendarButton } from './FollowedCalendarButton';
 import { useSettingsDraft } from './useSettingsDraft';
 import './ConfigViewTab.css';
 
@@ -167,6 +168,7 @@ export function ConfigViewTab() {
         <IonButton onClick={() => setConfirming('everything')}>{t('ALL')}</IonButton>
         <IonButton onClick={() => save(settings)}>{t('저장')}</IonButton>
       </div>
+      <FollowedCalendarButton settings={settings} />
       <IonAlert
         isOpen={confirming !== null}
         cssClass="config-alert"

@@ -18,7 +18,7 @@ function placedBlocks(): [string, number][] {
   return blocks()
     .map((b): [string, number] => {
       const strip = b.closest<HTMLElement>('.overflow-strip')!;
-      return [b.textContent!, parseFloat(strip.style.top) + parseFloat(b.style.marginTop)];
+      return [b.textContent!, parseFloat(strip.style.top) + parseFloat(b.style.top)];
     })
     .sort();
 }
