@@ -318,7 +318,7 @@ describe('the tab tells the truth', () => {
     const setup = await showTab({ stored: `[${KEPT_RULE}]` });
     fireEvent.click(setup.save);
     expect(await screen.findByText('알림을 추가하려면 해역과 유행을 고르세요.')).toBeInTheDocument();
-    expect(toast()).toHaveProperty('isOpen', false);
+    expect(toast()).toBeUndefined();
   });
 
   it('follows a change of language at once: rule lines, names made in the language before, the status and its counts', async () => {

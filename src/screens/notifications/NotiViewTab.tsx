@@ -182,7 +182,10 @@ export function NotiViewTab() {
       <IonButton id="noti-save" className="noti-save" expand="block" disabled={!tab.loaded} onClick={() => void tab.save()}>
         {t('저장')}
       </IonButton>
-      <IonToast isOpen={tab.savedShown} message={t(SAVED_KEY)} duration={SAVED_TOAST_MS} position="bottom" positionAnchor="noti-save" onDidDismiss={tab.closeSaved} />
+      {/* Made only while it shows: the settings tab, kept beside this one, says "Saved." in a toast of its own. */}
+      {tab.savedShown && (
+        <IonToast isOpen message={t(SAVED_KEY)} duration={SAVED_TOAST_MS} position="bottom" positionAnchor="noti-save" onDidDismiss={tab.closeSaved} />
+      )}
       {tab.picker && (
         <Suspense fallback={null}>
           <PeriodPicker
