@@ -152,6 +152,40 @@ describe('the timetable and the list', () => {
   });
 });
 
+describe('a move to another zone', () => {
+  it('shows on the list of a running page at the next minute: Seoul to Paris', async () => {
+    const opened = await openApp({
+      timezoneId: 'Asia/Seoul',
+      movableZone: true,
+      at: AT,
+      locale: 'ko-KR',
+      storage: { 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) },
+    });
+    context = opened.context;
+    const { page } = opened;
+    // The clock stands still at 21:10 until the test moves it on.
+    await page.clock.pauseAt(new Date(AT));
+    await page.clock.setSystemTime(new Date(AT));
+    const seoul = trendsAt('Asia/Seoul', fullViewConfig(), false);
+    const paris = trendsAt('Europe/Paris', fullViewConfig(), false);
+    const rowsOf = (entries: DayViewEntry[]) => {
+      const instants = [...new Set(entries.map((e) => e.instant))].sort((a, b) => a - b);
+      return instants.map((i): [string, string[]] => {
+        const group = entries.filter((e) => e.instant === i);
+        return [formatHourMinute(group[0].start), group.map((e) => e.label)];
+      });
+    };
+    expect(await listRows(page)).toEqual(rowsOf(seoul));
+
+    // The player sets another zone; the page runs on.
+    await opened.moveZone('Europe/Paris');
+    expect(await page.evaluate(() => new Date().getTimezoneOffset())).toBe(-60);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => listRows(page)).toEqual(rowsOf(paris));
+    expect(rowsOf(paris)).not.toEqual(rowsOf(seoul));
+  });
+});
+
 describe('the settings tab', () => {
   it('saves a choice that the timetable then shows, also after a reload', async () => {
     // An area with trends in the coming day, chosen with all its kinds.
@@ -178,6 +212,14 @@ describe('the settings tab', () => {
     await page.reload();
     await page.locator('.hour-grid').waitFor();
     await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, '2026-12-20T11:00:00Z'));
+  });
+
+  it('names the zone by its current name, as Chromium does not: Asia/Kolkata, not Asia/Calcutta', async () => {
+    const page = await start('Asia/Kolkata');
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toMatch(/^Asia\/(Calcutta|Kolkata)$/);
+    await chooseTab(page, '설정');
+    await page.locator('.config-view-tab ion-accordion', { hasText: 'TimeZone' }).locator('[slot="header"]').click();
+    expect(await page.locator('.config-zone-line').textContent()).toBe('기기 시간대: Asia/Kolkata, UTC+5:30, 지금 서머타임 아님');
   });
 
   it.each(['초기화', 'ALL'])('asks before "%s" in a dialog with rounded corners and the buttons OK and Cancel', async (button) => {
