@@ -45,14 +45,23 @@ export function selectionOfNames(translator: Translator, areaName: string, kindN
 }
 
 /**
- * A rule's selection text in the language of the moment, whatever language the
- * rule was made in: "北海-祭り" reads "북해-축제" in Korean. A text whose names
- * match no area and kind stays as it is.
+ * Names a rule's selection text in the language of the moment, whatever language
+ * the rule was made in: "北海-祭り" reads "북해-축제" in Korean. A text whose
+ * names match no area and kind stays as it is. Made once, it names many texts.
  */
-export function shownSelection(translator: Translator, v: string): string {
-  const { area, kind } = nameParts(v);
-  const areaIndex = indexOfName(translator, AREAS, area);
-  const kindIndex = indexOfName(translator, KINDS, kind);
-  if (areaIndex < 0 || kindIndex < 0) return v;
-  return translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key);
+export function selectionNamer(translator: Translator): (v: string) => string {
+  const areas = indexByName(translator, AREAS);
+  const kinds = indexByName(translator, KINDS);
+  const named = new Map<string, string>();
+  return (v) => {
+    let name = named.get(v);
+    if (name === undefined) {
+      const { area, kind } = nameParts(v);
+      const areaIndex = areas.get(area);
+      const kindIndex = kinds.get(kind);
+      name = areaIndex === undefined || kindIndex === undefined ? v : translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key);
+      named.set(v, name);
+    }
+    return name;
+  };
 }

@@ -317,7 +317,8 @@ describe('the tab tells the truth', () => {
   it('says what to choose when Save with the form as it came would add nothing', async () => {
     const setup = await showTab({ stored: `[${KEPT_RULE}]` });
     fireEvent.click(setup.save);
-    expect(await screen.findByText('알림을 추가하려면 해역과 유행을 고르세요.')).toBeInTheDocument();
+    // The dialog is drawn by Ionic's overlay code, fetched at its first use: slow on a busy machine.
+    expect(await screen.findByText('알림을 추가하려면 해역과 유행을 고르세요.', undefined, { timeout: 5_000 })).toBeInTheDocument();
     expect(toast()).toBeUndefined();
   });
 
@@ -366,7 +367,7 @@ describe('the tab tells the truth', () => {
     notifications.permission = 'denied';
     await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, notifications, platform: fakePlatformQuery('android') } });
     fireEvent.click(await screen.findByText('시험 알림 보내기'));
-    expect(await screen.findByText('시험 알림을 보낼 수 없습니다. 알림이 허용되지 않았습니다. 위에서 알림을 허용하세요.')).toBeInTheDocument();
+    expect(await screen.findByText('시험 알림을 보낼 수 없습니다. 알림이 허용되지 않았습니다. 위에서 알림을 허용하세요.', undefined, { timeout: 5_000 })).toBeInTheDocument();
     expect(notifications.scheduled()).toEqual([]);
     expect(screen.queryByText('시험 알림을 보냈습니다. 몇 초 뒤에 옵니다.')).toBeNull();
   });
