@@ -316,10 +316,12 @@ describe('the tab tells the truth', () => {
 
   it('says what to choose when Save with the form as it came would add nothing', async () => {
     const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    // An earlier test's toast may still be leaving the page: none is added.
+    const toastsBefore = document.querySelectorAll('ion-toast').length;
     fireEvent.click(setup.save);
     // The dialog is drawn by Ionic's overlay code, fetched at its first use: slow on a busy machine.
     expect(await screen.findByText('알림을 추가하려면 해역과 유행을 고르세요.', undefined, { timeout: 5_000 })).toBeInTheDocument();
-    expect(toast()).toBeUndefined();
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(toastsBefore);
   });
 
   it('follows a change of language at once: rule lines, names made in the language before, the status and its counts', async () => {

@@ -33,7 +33,7 @@ export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPick
   };
 
   return (
-    <IonModal ref={modal} isOpen className="period-picker" onDidDismiss={onClosed}>
+    <IonModal ref={modal} isOpen className="period-picker" aria-label={t('기간')} onDidDismiss={onClosed}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
