@@ -55,7 +55,7 @@ describe('the notification tab reducer', () => {
     const steps: [string, NotiTabState, boolean][] = [
       ['as read', loaded, false],
       ['a rule deleted', deleted, true],
-      ['the deletion saved', notiTabReducer(deleted, { type: 'saved', rules: deleted.notiConfigs }), false],
+      ['the deletion saved and read again', notiTabReducer(deleted, { type: 'loaded', store: memoryPreferenceStore(), clock: { koreanTime: false }, rules: deleted.notiConfigs }), false],
       ['a rule added', notiTabReducer(loaded, { type: 'addRule', rule: new NotiConfig({ ...rule, p: 3 }), trends: ['유행'] }), true],
     ];
     for (const [label, state, unsaved] of steps) expect(hasUnsavedChanges(state), label).toBe(unsaved);

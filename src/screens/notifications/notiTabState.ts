@@ -48,12 +48,24 @@ export interface NotiTabState extends NotiTabKept {
   readonly leadText: string;
   /** The store the rules were read from in this showing; null until then. */
   readonly loadedFrom: PreferenceStore | null;
-  /** The rules as the store holds them since it was read or last saved: what the alerts set come from. */
-  readonly savedRules: readonly NotiConfig[];
+  /** The rules as read from the store, which the list's deletions and additions were made over. */
+  readonly loadedRules: readonly NotiConfig[];
+  /** True when another window stored rules while this list had changes of its own. */
+  readonly storedElsewhere: boolean;
+}
+
+/** The rules and clock choice read from the store. */
+export interface LoadedAction {
+  readonly type: 'loaded';
+  readonly store: PreferenceStore;
+  readonly clock: ClockChoice;
+  readonly rules: readonly NotiConfig[];
 }
 
 export type NotiTabAction =
-  | { readonly type: 'loaded'; readonly store: PreferenceStore; readonly clock: ClockChoice; readonly rules: readonly NotiConfig[] }
+  | LoadedAction
+  /** Another window stored rules: `loaded` is what reading them anew gives. */
+  | { readonly type: 'storedElsewhere'; readonly loaded: LoadedAction }
   /** The tab comes into view again: `showing` is what a new showing holds. */
   | { readonly type: 'shown'; readonly showing: NotiTabState }
   /** `trends` is the kind menu for the area. */
@@ -62,8 +74,6 @@ export type NotiTabAction =
   | { readonly type: 'chooseType'; readonly mode: string }
   | { readonly type: 'typeLeadTime'; readonly digits: string }
   | { readonly type: 'deleteRule'; readonly rule: NotiConfig }
-  /** The list was stored as it stands. */
-  | { readonly type: 'saved'; readonly rules: readonly NotiConfig[] }
   /** The language changed: the menus in the new one, each choice kept by its place. */
   | { readonly type: 'language'; readonly areas: readonly string[]; readonly trends: readonly string[]; readonly types: readonly string[] }
   | { readonly type: 'pickStart'; readonly picked: WallClock }
@@ -103,7 +113,8 @@ export function showingOf(kept: NotiTabKept, ctx: EngineContext): NotiTabState {
     selectedType: kept.types[0],
     leadText: String(kept.minutesBefore),
     loadedFrom: null,
-    savedRules: kept.notiConfigs,
+    loadedRules: [],
+    storedElsewhere: false,
   };
 }
 
@@ -117,10 +128,10 @@ export function menusIn(translator: Translator, state: NotiTabState): Omit<Extra
   };
 }
 
-/** Whether the list shown differs from the one stored: a deletion or an addition not saved yet. */
+/** Whether the list shown differs from the one read from the store: a deletion or an addition not saved yet. */
 export function hasUnsavedChanges(state: NotiTabState): boolean {
-  const { notiConfigs, savedRules } = state;
-  return notiConfigs.length !== savedRules.length || notiConfigs.some((rule, i) => !sameRule(rule, savedRules[i]));
+  const { notiConfigs, loadedRules } = state;
+  return notiConfigs.length !== loadedRules.length || notiConfigs.some((rule, i) => !sameRule(rule, loadedRules[i]));
 }
 
 /** The entry at the place `entry` has in `from`, in the same menu `to` in another language. */
@@ -135,9 +146,10 @@ export function keptOf(state: NotiTabState): NotiTabKept {
 export function notiTabReducer(state: NotiTabState, action: NotiTabAction): NotiTabState {
   switch (action.type) {
     case 'loaded':
-      return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules, savedRules: action.rules };
-    case 'saved':
-      return { ...state, savedRules: action.rules };
+      return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules, loadedRules: action.rules, storedElsewhere: false };
+    case 'storedElsewhere':
+      // A list with changes of its own keeps them; a save puts them over what is stored then.
+      return state.notiConfigs === state.loadedRules ? notiTabReducer(state, action.loaded) : { ...state, storedElsewhere: true };
     case 'language':
       return {
         ...state,
