@@ -4,7 +4,7 @@ import { MS_PER_MINUTE, wallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
 import { alertBody } from '../../notifications/alertPlan';
 import { testContext } from '../../testing/engineContext';
-import { ruleClockKey } from './alertTexts';
+import { PERIOD_LABEL_KEY, ruleClockKey } from './alertTexts';
 import { ruleLine } from './ruleLines';
 
 const LEAD = 10;
@@ -13,7 +13,8 @@ const reading = (year: number, month: number, day: number, hour: number, minute 
 /** A rule's second line as the tab shows it, with its clock. */
 function timesLine(ctx: ReturnType<typeof testContext>, rule: NotiConfig, koreanTime: boolean): string {
   const clock = { koreanTime };
-  return `${ruleLine(ctx, rule, clock, ctx.now()).times} (${ctx.translator.t(ruleClockKey(rule, clock))})`;
+  const label = rule.s === null ? '' : `${ctx.translator.t(PERIOD_LABEL_KEY)}: `;
+  return `${label}${ruleLine(ctx, rule, clock, ctx.now()).times} (${ctx.translator.t(ruleClockKey(rule, clock))})`;
 }
 
 // North Sea festivals worked out by hand (every 179 hours from 2022-12-13 00:00
