@@ -1,11 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { IONIC_LATER_ALIAS, translationParts } from './vite.config';
+import { ionicLaterCopies, translationParts } from './vite.config';
 
 export default defineConfig({
-  plugins: [react(), translationParts()],
+  plugins: [react(), translationParts(), ionicLaterCopies()],
   cacheDir: '.cache/vite',
-  resolve: { alias: IONIC_LATER_ALIAS },
   test: {
     projects: [
       {
