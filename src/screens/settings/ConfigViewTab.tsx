@@ -7,6 +7,7 @@ import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
+import { useRowsDrawn } from '../../app/rowsDrawnAhead';
 import { useOnShow } from '../../app/useOnShow';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
@@ -88,6 +89,7 @@ export function ConfigViewTab() {
   });
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const draft = useSettingsDraft(store);
+  const areaRows = useRowsDrawn(AREA_DISPLAY_ORDER);
   const { settings } = draft;
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
   const [savedShown, setSavedShown] = useState(false);
@@ -142,7 +144,7 @@ export function ConfigViewTab() {
               />
             ))}
           </Section>
-          {AREA_DISPLAY_ORDER.map((areaIndex) => {
+          {areaRows.map((areaIndex) => {
             const area = AREAS[areaIndex];
             const title = area.key === CARIBBEAN_AREA_KEY ? `${t(area.key)} (${t(CARIBBEAN_KEY)})` : t(area.key);
             return (

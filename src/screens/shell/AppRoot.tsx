@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { afterStart } from './afterStart';
+import { useSlices } from '../../app/slices';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -19,6 +19,7 @@ declare module 'react' {
  * overlay registry for overlays made of React elements; the app makes none.)
  */
 export function AppRoot({ children }: { children: ReactNode }) {
+  const { afterStart } = useSlices();
   useEffect(
     () =>
       afterStart(() => {
@@ -27,7 +28,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
           (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
         );
       }),
-    [],
+    [afterStart],
   );
   return <ion-app className="ion-page md">{children}</ion-app>;
 }

@@ -1,9 +1,9 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
+import { useSlices } from '../../app/slices';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
-import { afterStart } from './afterStart';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
@@ -18,6 +18,7 @@ export function Velmora() {
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
   const trackingAsked = useRef(false);
+  const { afterStart } = useSlices();
   useStartupRescheduling(usePreferenceStore());
 
   // Once the first screen is up: the prompt would cover it, and its plugins are not part of the start.
@@ -27,7 +28,7 @@ export function Velmora() {
       trackingAsked.current = true;
       void initPlugin(tracking);
     });
-  }, [tracking]);
+  }, [tracking, afterStart]);
 
   return (
     <div className="ion-page velmora" inert={page !== null}>

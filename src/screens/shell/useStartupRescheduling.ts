@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useRun } from '../../app/run';
 import { useServices } from '../../app/services';
+import { slicesOf } from '../../app/slices';
 import { addAllLanguages } from '../../i18n/i18n';
 import type { PreferenceStore } from '../../settings/preferenceStore';
-import { afterStart } from './afterStart';
 
 /**
  * Once the store is open, sets the alerts from the stored rules, and again each
@@ -18,15 +18,20 @@ export function useStartupRescheduling(store: PreferenceStore | null): void {
     if (!store) return;
     // Stored rules may name their trends in any of the four languages. Only a
     // save or a test alert asks for permission: the player is there to answer.
-    // Plans run in the order asked for: each waits for the same two loads.
+    // Plans run in the order asked for: each waits for the same two loads, and
+    // then for a slice of its own, so no other work after the start runs with it.
+    const slices = slicesOf(run);
     const plan = () =>
       Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
-        .then(([{ alertsOf }]) => alertsOf(run).planFromStore(store, { ask: false }))
+        .then(async ([{ alertsOf }]) => {
+          await slices.next();
+          return alertsOf(run).planFromStore(store, { ask: false });
+        })
         .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
     // At start, once the first screen is up: the planner's code, the other
     // languages' texts and the foreground listener's plugin wait till then.
     let stopFollowing = () => {};
-    const cancelFirst = afterStart(() => {
+    const cancelFirst = slices.afterStart(() => {
       void plan();
       stopFollowing = lifecycle.onResume(() => void plan());
     });
