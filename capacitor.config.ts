@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     LocalNotifications: {
+      // The boat of the app's icon in white (res/drawable, made by `npm run icons`),
+      // tinted with the app's teal; without it Android shows a generic info icon.
+      smallIcon: 'ic_stat_boat',
       iconColor: '#009688',
       // Trend warnings show while the app is open too.
       presentationOptions: ['badge', 'sound', 'banner', 'list'],

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, withBrowser } from './support/browser';
+import { pendingAlerts } from './support/pendingAlerts';
+import { alertIdOf } from '../src/notifications/alertIds';
 
 withBrowser();
 let context: BrowserContext | undefined;
@@ -83,21 +85,6 @@ describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festi
   });
 });
 
-interface Pending {
-  id: number;
-  body: string;
-  schedule: { at: string };
-}
-
-/** What the web's notification plugin holds pending, as the app set it. */
-async function pendingAlerts(page: Page): Promise<{ id: number; at: string; body: string }[]> {
-  const pending = await page.evaluate(async () => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { getPending(): Promise<{ notifications: unknown[] }> }> } }).Capacitor.Plugins;
-    return JSON.parse(JSON.stringify((await plugins.LocalNotifications.getPending()).notifications)) as Pending[];
-  });
-  return pending.map((n) => ({ id: n.id, at: n.schedule.at, body: n.body }));
-}
-
 describe('the web build', () => {
   it('sets the stored rules\' alerts at every start, soonest first, each once, within a browser timer\'s reach', async () => {
     const period = { v: '북해-축제', p: 10, s: '2026-12-20 21:00:00.000Z', e: '2027-02-28 21:00:00.000Z' };
@@ -111,11 +98,10 @@ describe('the web build', () => {
     context = opened.context;
     const { page } = opened;
     // Festivals every 179 hours from 07:00 UTC on the 21st; the fifth is past 24.8 days.
-    const want = [0, 1, 2, 3].map((k) => ({
-      id: k + 1,
-      at: new Date(Date.UTC(2026, 11, 21, 6, 50) + k * 179 * 3_600_000).toISOString(),
-      body: '북해-축제 10분 전',
-    }));
+    const want = [0, 1, 2, 3].map((k) => {
+      const at = Date.UTC(2026, 11, 21, 6, 50) + k * 179 * 3_600_000;
+      return { id: alertIdOf(at, '북해-축제 10분 전'), at: new Date(at).toISOString(), body: '북해-축제 10분 전' };
+    });
     // The tab says what the app set; then the plugin is asked what it holds.
     const setAndPending = async () => {
       await showNotificationTab(page);

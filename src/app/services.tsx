@@ -5,7 +5,9 @@ import type { AppLifecycle } from '../platform/appLifecycle';
 import type { AppSettingsOpener } from '../platform/appSettings';
 import type { BackButtonService } from '../platform/backButton';
 import type { ClipboardService } from '../platform/clipboard';
+import type { FileShareService } from '../platform/fileShare';
 import type { LocalNotificationService } from '../platform/localNotifications';
+import type { PlannerTurn } from '../platform/plannerTurn';
 import type { PlatformQuery } from '../platform/platformQuery';
 import type { PreferencesService } from '../platform/preferences';
 import type { TrackingService } from '../platform/tracking';
@@ -21,6 +23,8 @@ export interface AppServices {
   readonly zone: DeviceZone;
   readonly preferences: PreferencesService;
   readonly notifications: LocalNotificationService;
+  /** Whether this window sets the alerts: a browser may show the app in several. */
+  readonly plannerTurn: PlannerTurn;
   readonly platform: PlatformQuery;
   readonly ads: AdsService;
   readonly tracking: TrackingService;
@@ -29,6 +33,7 @@ export interface AppServices {
   readonly backButton: BackButtonService;
   readonly lifecycle: AppLifecycle;
   readonly appSettings: AppSettingsOpener;
+  readonly fileShare: FileShareService;
   /** One GET; the sponsor list is the only thing the app fetches. */
   readonly fetch: typeof fetch;
 }

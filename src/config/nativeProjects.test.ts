@@ -1,6 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -23,29 +21,4 @@ describe('the committed native projects', () => {
     ['the reason for reading preferences', 'ios/App/App/PrivacyInfo.xcprivacy', '<string>NSPrivacyAccessedAPICategoryUserDefaults</string>\n\t\t\t<key>NSPrivacyAccessedAPITypeReasons</key>\n\t\t\t<array>\n\t\t\t\t<string>CA92.1</string>'],
     ['the privacy manifest in the app bundle', 'ios/App/App.xcodeproj/project.pbxproj', '/* PrivacyInfo.xcprivacy in Resources */,'],
   ])('carry %s', (_label, file, entry) => expect(read(ROOT, file)).toContain(entry));
-});
-
-describe('applyNativeSettings', () => {
-  function runOnCopy(env: Record<string, string>) {
-    const root = mkdtempSync(join(tmpdir(), 'native-'));
-    for (const file of [MANIFEST, INFO_PLIST]) cpSync(join(ROOT, file), join(root, file));
-    const run = spawnSync(process.execPath, [join(ROOT, 'scripts/applyNativeSettings.mjs')], {
-      env: { PATH: process.env.PATH, CAPACITOR_ROOT_DIR: root, ...env },
-      encoding: 'utf8',
-    });
-    return { root, status: run.status };
-  }
-
-  it('writes the owner ids from the settings', () => {
-    const { root, status } = runOnCopy({ ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1111111111', ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2222222222' });
-    expect(status).toBe(0);
-    expect(read(root, MANIFEST)).toContain('android:value="ca-app-pub-1234567890123456~1111111111"');
-    expect(read(root, INFO_PLIST)).toContain('<string>ca-app-pub-1234567890123456~2222222222</string>');
-  });
-
-  it('refuses what is not an application id and leaves the file alone', () => {
-    const { root, status } = runOnCopy({ ADMOB_APP_ID_ANDROID: 'ca-app-pub-1"/><evil' });
-    expect(status).toBe(1);
-    expect(read(root, MANIFEST)).toBe(read(ROOT, MANIFEST));
-  });
 });

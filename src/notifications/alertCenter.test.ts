@@ -7,7 +7,8 @@ import type { PlatformName } from '../platform/platformQuery';
 import { FakePreferences } from '../platform/preferences.fake';
 import { openPreferenceStore } from '../settings/preferenceStore';
 import { testContext } from '../testing/engineContext';
-import { AlertCenter, TEST_ALERT_ID, WEB_TIMER_REACH_MS } from './alertCenter';
+import { AlertCenter, WEB_TIMER_REACH_MS } from './alertCenter';
+import { alertIdOf, TEST_ALERT_ID } from './alertIds';
 import { formatDateTime } from '../engine/wallClock';
 import { NotiConfig } from './notiConfig';
 
@@ -32,18 +33,18 @@ describe('AlertCenter.planFromStore', () => {
   async function startWith(values: Record<string, string>) {
     const device = new FakePreferences(values);
     const { notifications, center } = centerOn();
-    await center.planFromStore(await openPreferenceStore(device), { ask: false });
+    await center.planFromStore(await openPreferenceStore(device));
     return { device, notifications };
   }
 
-  it('cancels first, then sets the coming alerts and leaves the stored list as it was', async () => {
+  it('cancels first, then sets the coming alerts with ids of their own and leaves the stored list as it was', async () => {
     const stored = JSON.stringify([storedRule(korean(-MS_PER_HOUR)), storedRule(korean(3 * MS_PER_HOUR)), storedRule(korean(20 * MS_PER_DAY), korean(0))]);
     const { device, notifications } = await startWith({ koreanTime: 'true', notiConfigs: stored });
     const ops = notifications.requests.map((r) => r.op).filter((op) => op !== 'checkPermission' && op !== 'checkExactAlarm');
     expect(ops[0]).toBe('cancelAll');
     expect(ops.filter((op) => op === 'schedule').length).toBeGreaterThan(1);
     expect(notifications.scheduled()[0].at).toEqual(new Date(inThreeHours));
-    expect(notifications.scheduled().map((n) => n.id)).toEqual(notifications.scheduled().map((_, i) => i + 1));
+    expect(notifications.scheduled().map((n) => n.id)).toEqual(notifications.scheduled().map((n) => alertIdOf(n.at.getTime(), n.body)));
     expect(device.values.get('notiConfigs')).toBe(stored);
   });
 
@@ -63,10 +64,12 @@ describe('AlertCenter.plan', () => {
     const { notifications, center } = centerOn();
     notifications.exactAlarm = 'granted';
     await plan(center, [nextOne, nextOne]);
+    const body = '10 min before 북해-축제';
+    const id = alertIdOf(inThreeHours, body);
     expect(notifications.scheduled()).toEqual([
-      { id: 1, title: 'Nauvela', body: '10 min before 북해-축제', channelId: 'scheduled', extra: { notificationId: '1234567890' }, at: new Date(inThreeHours), exact: true },
+      { id, title: 'Nauvela', body, channelId: 'scheduled', extra: { notificationId: '1234567890' }, at: new Date(inThreeHours), exact: true },
     ]);
-    expect(center.getStatus()).toMatchObject({ set: [{ id: 1, at: inThreeHours }], heldBackFrom: null, permission: 'granted', exactAlarm: 'granted' });
+    expect(center.getStatus()).toMatchObject({ set: [{ id, at: inThreeHours }], heldBackFrom: null, permission: 'granted', exactAlarm: 'granted' });
   });
 
   it('asks for permission once in the run, and only when there is something to set', async () => {
@@ -83,12 +86,16 @@ describe('AlertCenter.plan', () => {
     expect(notifications.requests.filter((r) => r.op === 'requestPermission')).toHaveLength(1);
   });
 
-  it('tells a refusal, and still sets the alerts, which show once the player allows them', async () => {
+  it('tells a refusal and sets nothing until the player allows alerts', async () => {
     const { notifications, center } = centerOn();
     notifications.permission = 'denied';
     await plan(center, [nextOne]);
-    expect(notifications.requests.some((r) => r.op === 'requestPermission')).toBe(false);
-    expect(center.getStatus()).toMatchObject({ permission: 'denied', set: [{ at: inThreeHours }] });
+    expect(notifications.requests.filter((r) => r.op === 'requestPermission' || r.op === 'schedule')).toEqual([]);
+    expect(center.getStatus()).toMatchObject({ permission: 'denied', set: [], awaitingPermission: 1 });
+    notifications.permission = 'granted';
+    await center.refresh();
+    expect(notifications.pending.map((n) => n.at.getTime())).toEqual([inThreeHours]);
+    expect(center.getStatus()).toMatchObject({ permission: 'granted', set: [{ at: inThreeHours }], awaitingPermission: 0 });
   });
 
   it('asks nothing when start-up or a resume plans', async () => {
@@ -129,14 +136,32 @@ describe('AlertCenter.plan', () => {
     expect(notifications.pending).toEqual([]);
   });
 
-  it('logs a refused schedule and goes on with the next', async () => {
+  it('logs a refused schedule, goes on with the next, counts only what was set, and tries the refused one again at the next plan', async () => {
     const { notifications, center } = centerOn();
-    vi.spyOn(notifications, 'schedule').mockRejectedValueOnce(new Error('too many alarms')).mockResolvedValue();
+    const schedule = vi.spyOn(notifications, 'schedule');
+    schedule.mockRejectedValueOnce(new Error('too many alarms'));
     const period = new NotiConfig({ v: '북해-축제', p: 10, s: koreanWallClockAt(ctx.now()), e: (koreanWallClockAt(ctx.now()) + 30 * MS_PER_DAY) as WallClock });
     await expect(plan(center, [period])).resolves.toBeUndefined();
-    expect(center.getStatus().set.length).toBeGreaterThan(1);
-    expect(notifications.schedule).toHaveBeenCalledTimes(center.getStatus().set.length);
+    const planned = schedule.mock.calls.length;
+    expect(center.getStatus().set).toHaveLength(planned - 1);
     expect(console.warn).toHaveBeenCalledTimes(1);
+    await plan(center, [period]);
+    expect(schedule).toHaveBeenCalledTimes(planned + 1);
+    expect(center.getStatus().set).toHaveLength(planned);
+  });
+
+  it('changes only what changed: cancels what left the plan, sets what joined it, and leaves the rest', async () => {
+    const { notifications, center } = centerOn();
+    const later = new NotiConfig({ v: '북해-사치', p: 0, s: null, e: (koreanWallClockAt(ctx.now()) + 5 * MS_PER_HOUR) as WallClock });
+    await plan(center, [nextOne]);
+    const [kept] = notifications.pending;
+    notifications.requests.length = 0;
+    await plan(center, [nextOne, later]);
+    await plan(center, [later]);
+    const changes = notifications.requests.filter((r) => r.op === 'schedule' || r.op === 'cancel' || r.op === 'cancelAll');
+    expect(changes.map((r) => r.op)).toEqual(['schedule', 'cancel']);
+    expect(changes[1]).toEqual({ op: 'cancel', ids: [kept.id] });
+    expect(notifications.pending.map((n) => n.body)).toEqual(['0 min before 북해-사치']);
   });
 });
 
@@ -149,6 +174,25 @@ describe('AlertCenter.sendTestAlert', () => {
     const test = notifications.pending.find((n) => n.id === TEST_ALERT_ID);
     expect(test).toMatchObject({ at: new Date(ctx.now() + 5_000), exact: false, channelId: 'scheduled', title: 'Nauvela' });
     expect(notifications.pending).toHaveLength(2);
-    expect(center.getStatus().testAlertAt).toBe(ctx.now() + 5_000);
+    expect(center.getStatus().testAlert).toEqual({ askedAt: ctx.now(), outcome: 'sent' });
+  });
+
+  it('survives a plan that replaces everything, as the run\'s first plan does', async () => {
+    const { notifications, center } = centerOn();
+    await center.sendTestAlert();
+    await plan(center, [nextOne]);
+    expect(notifications.pending.map((n) => n.id).sort()).toEqual([alertIdOf(inThreeHours, '10 min before 북해-축제'), TEST_ALERT_ID].sort());
+  });
+
+  it.each([
+    ['refused', 'denied', 'not allowed'],
+    ['unavailable in the browser', 'unavailable', 'not allowed'],
+  ] as const)('sets none and says so where notifications are %s', async (_, permission, outcome) => {
+    const { notifications, center } = centerOn();
+    if (permission === 'unavailable') vi.spyOn(notifications, 'checkPermission').mockRejectedValue(new Error('unavailable'));
+    else notifications.permission = permission;
+    await center.sendTestAlert();
+    expect(notifications.scheduled()).toEqual([]);
+    expect(center.getStatus().testAlert).toEqual({ askedAt: ctx.now(), outcome });
   });
 });

@@ -1,9 +1,11 @@
 import type { EngineContext } from '../engine/context';
 import type { ClockChoice } from '../engine/gameClock';
+import type { AppLifecycle } from '../platform/appLifecycle';
 import type { ExactAlarmSetting, LocalNotificationService, NotificationPermission } from '../platform/localNotifications';
 import { isPhone, type PlatformQuery } from '../platform/platformQuery';
 import { loadClockChoice } from '../settings/loaders';
 import type { PreferenceStore } from '../settings/preferenceStore';
+import { TEST_ALERT_ID, withAlertIds } from './alertIds';
 import { PENDING_LIMIT, planAlerts, type PlanLimits, type PlannedNotification } from './alertPlan';
 import { loadNotiConfig, type NotiConfig } from './notiConfig';
 import { NotificationController } from './notificationController';
@@ -11,25 +13,43 @@ import { NotificationController } from './notificationController';
 /** A browser's timer holds at most 2^31 − 1 ms: a later alert would never fire. */
 export const WEB_TIMER_REACH_MS = 2 ** 31 - 1;
 
+/**
+ * The alerts a plan sets at most: one fewer than iOS keeps pending, so a test
+ * alert never pushes the last planned one out.
+ */
+export const PLANNED_LIMIT = PENDING_LIMIT - 1;
+
 /** The test alert fires this long after it is asked for. */
 const TEST_ALERT_DELAY_MS = 5_000;
-/** Above every id a plan gives, so a plan and a test alert never replace each other. */
-export const TEST_ALERT_ID = PENDING_LIMIT + 1;
 const TEST_ALERT_KEY = '시험 알림입니다. 유행 알림도 이렇게 옵니다.';
+
+/** How often the clock and the zone are looked at while the app runs. */
+const MINUTE_CHECK_MS = 60_000;
+/** The wall clock moving this much more or less than the monotonic clock between two checks is a jump. */
+const CLOCK_JUMP_MS = 60_000;
 
 /** 'unavailable': the platform has no notifications to offer (a browser without them). */
 export type PermissionState = NotificationPermission | 'unavailable';
 
+/** What came of the last test alert: set, or not set because notifications are not allowed, or refused by the service. */
+export interface TestAlertOutcome {
+  /** When it was asked for. */
+  readonly askedAt: number;
+  readonly outcome: 'sent' | 'not allowed' | 'failed';
+}
+
 /** What the player is told about their alerts. */
 export interface AlertStatus {
-  /** The alerts set by the last plan, soonest first. */
+  /** The alerts the last plan set on the device, soonest first. */
   readonly set: readonly PlannedNotification[];
+  /** How many alerts the last plan could not set because notifications are not allowed. */
+  readonly awaitingPermission: number;
   /** The fire instant of the first alert left for a later start, or null when every coming alert is set. */
   readonly heldBackFrom: number | null;
   readonly permission: PermissionState;
   readonly exactAlarm: ExactAlarmSetting;
-  /** When the last test alert fires, or null when none was sent in this run. */
-  readonly testAlertAt: number | null;
+  /** The last test alert of this run, or null before the first. */
+  readonly testAlert: TestAlertOutcome | null;
 }
 
 export interface AlertCenterDeps {
@@ -45,17 +65,57 @@ interface PlanInput {
   readonly clock: ClockChoice;
 }
 
+/** What moves the plan on while the app runs. */
+export interface PlanTriggers {
+  readonly lifecycle: AppLifecycle;
+  /** Calls `listener` at each change of the language shown; returns the unsubscribe. */
+  readonly onLanguageChange: (listener: () => void) => () => void;
+  /** The minute check's timer and a clock that never jumps; the browser's by default. */
+  readonly ticker?: Ticker;
+}
+
+export interface Ticker {
+  /** Calls `task` every `ms`; returns the stop. */
+  every(ms: number, task: () => void): () => void;
+  /** Milliseconds on a clock that moves on steadily whatever the wall clock is set to. */
+  monotonicNow(): number;
+}
+
+const browserTicker: Ticker = {
+  every(ms, task) {
+    const timer = setInterval(task, ms);
+    return () => clearInterval(timer);
+  },
+  monotonicNow: () => performance.now(),
+};
+
+/** What the app set on the device in this run, by id: the instant and text of each, and whether as exact alarms. */
+interface OnDevice {
+  readonly exact: boolean;
+  readonly alerts: ReadonlyMap<number, string>;
+}
+
+const contentOf = (alert: PlannedNotification) => `${alert.at}\n${alert.body}`;
+
 /**
  * The run's alerts: plans them from the rules and sets them on the device, asks
  * for permission once, and tells the screens what is set. Plans run one after
- * another in the order asked for; each cancels what the last one set.
+ * another in the order asked for. Each changes only what changed since the last:
+ * it cancels the alerts that left the plan and sets those that joined it, so an
+ * alert already shown stays in the shade and a test alert on its way still comes.
  */
 export class AlertCenter {
-  private status: AlertStatus = { set: [], heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlertAt: null };
+  private status: AlertStatus = { set: [], awaitingPermission: 0, heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlert: null };
   private readonly listeners = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
   private asked = false;
   private last: PlanInput | null = null;
+  private onDevice: OnDevice | null = null;
+  /** The wall clock jumped: the web's timers, which count from when they were set, are all wrong. */
+  private replaceNext = false;
+  /** When the plan may hold more than it does: an alert has made room, or a held-back one came within a timer's reach. */
+  private roomAt = Infinity;
+  private testAlert: { readonly at: number; readonly body: string; readonly exact: boolean } | null = null;
 
   constructor(private readonly deps: AlertCenterDeps) {}
 
@@ -105,34 +165,95 @@ export class AlertCenter {
 
   private limits(): PlanLimits {
     const latest = isPhone(this.deps.platform) ? Infinity : this.deps.ctx.now() + WEB_TIMER_REACH_MS;
-    return { count: PENDING_LIMIT, latest };
+    return { count: PLANNED_LIMIT, latest };
   }
 
   /**
-   * Replaces every alert set with the plan of `rules`. With `ask`, the player is
-   * asked for permission if they were never asked in this run.
+   * Makes what is set on the device the plan of `input`. With `ask`, the player
+   * is asked for permission if they were never asked in this run. Nothing is
+   * scheduled without the permission: Android would ask for it at each schedule,
+   * and each of its dialogs resumes the app.
    */
   plan(input: PlanInput, { ask }: { ask: boolean }): Promise<void> {
     this.last = input;
-    return this.enqueue(async () => {
-      const { ctx, notifications } = this.deps;
-      const plan = planAlerts(ctx, input.rules, input.clock, this.limits());
-      const permission = await this.readPermission(ask && plan.alerts.length > 0);
-      const exactAlarm = await this.readExactAlarm();
-      const exact = exactAlarm !== 'denied';
+    return this.enqueue(() => this.setPlan(input, ask));
+  }
+
+  private async setPlan(input: PlanInput, ask: boolean): Promise<void> {
+    const { ctx } = this.deps;
+    const limits = this.limits();
+    const plan = planAlerts(ctx, input.rules, input.clock, limits);
+    const alerts = withAlertIds(plan.alerts);
+    const permission = await this.readPermission(ask && alerts.length > 0);
+    const exactAlarm = await this.readExactAlarm();
+    const allowed = permission === 'granted';
+    const set = allowed ? await this.setOnDevice(alerts, exactAlarm !== 'denied') : [];
+    const { heldBackFrom } = plan;
+    if (!allowed || heldBackFrom === null) this.roomAt = Infinity;
+    else this.roomAt = alerts.length < limits.count ? heldBackFrom - WEB_TIMER_REACH_MS : alerts[0].at;
+    this.update({ set, awaitingPermission: allowed ? 0 : alerts.length, heldBackFrom, permission, exactAlarm });
+  }
+
+  /** Sets `alerts` on the device, changing only what changed since the last plan of the run; answers those the service took. */
+  private async setOnDevice(alerts: readonly PlannedNotification[], exact: boolean): Promise<PlannedNotification[]> {
+    const { ctx, notifications } = this.deps;
+    const last = this.onDevice;
+    // A run's first plan replaces everything: what the last run set cannot be
+    // read back truly (Android drops the alarms of a stopped app but keeps their
+    // records). So does a change of exactness, and a jump of the clock.
+    const replace = last === null || last.exact !== exact || this.replaceNext;
+    this.replaceNext = false;
+    let joined = alerts;
+    if (replace) {
       await NotificationController.cancelNotifications(notifications);
-      await Promise.all(plan.alerts.map((n) => NotificationController.scheduleNewNotification(notifications, ctx.translator, { ...n, exact })));
-      this.update({ set: plan.alerts, heldBackFrom: plan.heldBackFrom, permission, exactAlarm });
-    });
+      const test = this.testAlert;
+      if (test !== null && test.at > ctx.now()) await this.scheduleTestAlert(test);
+    } else {
+      const wanted = new Set(alerts.map(contentOf));
+      const left = [...last.alerts].filter(([, content]) => !wanted.has(content)).map(([id]) => id);
+      if (left.length > 0) await NotificationController.cancelNotificationsById(notifications, left);
+      joined = alerts.filter((alert) => last.alerts.get(alert.id) !== contentOf(alert));
+    }
+    const taken = await Promise.all(joined.map((n) => NotificationController.scheduleNewNotification(notifications, ctx.translator, { ...n, exact })));
+    const failed = new Set(joined.filter((_, i) => !taken[i]).map((n) => n.id));
+    const set = alerts.filter((alert) => !failed.has(alert.id));
+    this.onDevice = { exact, alerts: new Map(set.map((alert) => [alert.id, contentOf(alert)])) };
+    return set;
   }
 
   /**
-   * Plans from the stored rules and flags: at start-up and each time the app
-   * comes back to the foreground, so the window of set alerts moves on. Nothing
-   * stored is changed.
+   * Plans from the stored rules and flags. Nothing stored is changed, and
+   * nothing is asked: the player is not there to answer.
    */
-  planFromStore(store: PreferenceStore, options: { ask: boolean }): Promise<void> {
-    return this.plan({ rules: loadNotiConfig(store), clock: loadClockChoice(store) }, options);
+  planFromStore(store: PreferenceStore): Promise<void> {
+    return this.plan({ rules: loadNotiConfig(store), clock: loadClockChoice(store) }, { ask: false });
+  }
+
+  /**
+   * Plans from the store now, and again whenever what the plan is made of may
+   * have changed: each time the app comes back to the foreground (rules,
+   * settings, permission and exact alarms may have changed meanwhile), at a
+   * change of language (the alerts' texts), and at the minute check when the
+   * zone or its offset changed, the wall clock jumped, or the plan can hold more
+   * than it does. A plan with nothing changed touches nothing on the device.
+   * Returns the stop.
+   */
+  follow(store: PreferenceStore, { lifecycle, onLanguageChange, ticker = browserTicker }: PlanTriggers): () => void {
+    const { ctx } = this.deps;
+    const zoneNow = () => `${ctx.zone.name} ${ctx.zone.offsetMinutesAt(ctx.now())}`;
+    let zone = zoneNow();
+    let wall = ctx.now();
+    let steady = ticker.monotonicNow();
+    const look = (always: boolean) => {
+      const [wallNow, steadyNow, zoneThen] = [ctx.now(), ticker.monotonicNow(), zone];
+      const jumped = Math.abs(wallNow - wall - (steadyNow - steady)) > CLOCK_JUMP_MS;
+      [wall, steady, zone] = [wallNow, steadyNow, zoneNow()];
+      if (jumped) this.replaceNext = true;
+      if (always || jumped || zone !== zoneThen || wallNow >= this.roomAt) void this.planFromStore(store);
+    };
+    void this.planFromStore(store);
+    const stops = [lifecycle.onResume(() => look(true)), onLanguageChange(() => look(true)), ticker.every(MINUTE_CHECK_MS, () => look(false))];
+    return () => stops.forEach((stop) => stop());
   }
 
   /** Opens the system's exact-alarm setting, and plans again with what the player chose there. */
@@ -142,31 +263,51 @@ export class AlertCenter {
     } catch (error) {
       console.warn(`notifications: cannot open the exact-alarm setting: ${String(error)}`);
     }
-    if (this.last !== null) await this.plan(this.last, { ask: false });
-    else this.update({ exactAlarm: await this.readExactAlarm() });
+    await this.again();
   }
 
-  /** Reads the permission and the exact-alarm setting again, as when the alert status is shown. */
+  /** Plans the last rules again, or only reads what the device allows before any plan. */
+  private again(): Promise<void> {
+    const last = this.last;
+    return this.enqueue(async () => {
+      if (last !== null) await this.setPlan(last, false);
+      else this.update({ permission: await this.readPermission(false), exactAlarm: await this.readExactAlarm() });
+    });
+  }
+
+  /** Reads the permission and the exact-alarm setting again, as when the alert status is shown, and plans if they changed. */
   refresh(): Promise<void> {
-    return this.enqueue(async () => this.update({ permission: await this.readPermission(false), exactAlarm: await this.readExactAlarm() }));
+    return this.again();
   }
 
-  /** Asks for permission because the player asked to be asked, however often they were before. */
+  /** Asks for permission because the player asked to be asked, however often they were before; sets the alerts once allowed. */
   askPermission(): Promise<void> {
     this.asked = false;
-    return this.enqueue(async () => this.update({ permission: await this.readPermission(true) }));
+    return this.enqueue(async () => {
+      const permission = await this.readPermission(true);
+      if (permission === 'granted' && this.last !== null) await this.setPlan(this.last, false);
+      else this.update({ permission });
+    });
   }
 
-  /** A test alert a few seconds from now, set the way every alert is. */
+  /** A test alert a few seconds from now, set the way every alert is; only where it can come. */
   sendTestAlert(): Promise<void> {
     return this.enqueue(async () => {
-      const { ctx, notifications } = this.deps;
+      const { ctx } = this.deps;
+      const askedAt = ctx.now();
+      const before = this.status.permission;
       const permission = await this.readPermission(true);
+      if (permission !== 'granted') return this.update({ permission, testAlert: { askedAt, outcome: 'not allowed' } });
+      // Allowed just now: the rules' alerts wait for no resume (iOS asks without leaving the app).
+      if (before !== 'granted' && this.last !== null) await this.setPlan(this.last, false);
       const exactAlarm = await this.readExactAlarm();
-      const at = ctx.now() + TEST_ALERT_DELAY_MS;
-      const body = ctx.translator.t(TEST_ALERT_KEY);
-      await NotificationController.scheduleNewNotification(notifications, ctx.translator, { id: TEST_ALERT_ID, at, body, exact: exactAlarm !== 'denied' });
-      this.update({ permission, exactAlarm, testAlertAt: at });
+      this.testAlert = { at: askedAt + TEST_ALERT_DELAY_MS, body: ctx.translator.t(TEST_ALERT_KEY), exact: exactAlarm !== 'denied' };
+      const sent = await this.scheduleTestAlert(this.testAlert);
+      this.update({ permission, exactAlarm, testAlert: { askedAt, outcome: sent ? 'sent' : 'failed' } });
     });
+  }
+
+  private scheduleTestAlert(test: { readonly at: number; readonly body: string; readonly exact: boolean }): Promise<boolean> {
+    return NotificationController.scheduleNewNotification(this.deps.notifications, this.deps.ctx.translator, { id: TEST_ALERT_ID, ...test });
   }
 }

@@ -119,6 +119,35 @@ describe('planAlerts', () => {
 });
 
 
+describe('planAlerts: period rules of one text and lead', () => {
+  const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris' });
+  const festivals = northSeaFestivalsBetween(ctx.now() + MS_PER_DAY, ctx.now() + 60 * MS_PER_DAY);
+  const minutes = (n: number) => n * MS_PER_MINUTE;
+  /** A period rule from `from` to `to`, instants as offsets from the festivals. */
+  const period = ([from, fromOffset]: [number, number], [to, toOffset]: [number, number]) =>
+    makeRule({ s: korean(festivals[from] + fromOffset), e: korean(festivals[to] + toOffset) });
+  // The period that warns before festivals a to b: from the first one's alert to the last one's start.
+  const warning = (a: number, b: number) => period([a, -LEAD_MS], [b, 0]);
+
+  it.each([
+    ['one period', [warning(0, 2)], [0, 1, 2]],
+    ['overlapping', [warning(0, 2), warning(1, 3)], [0, 1, 2, 3]],
+    ['one inside another', [warning(0, 4), warning(1, 2)], [0, 1, 2, 3, 4]],
+    ['one ending at the festival the next begins with', [warning(0, 1), warning(1, 2)], [0, 1, 2]],
+    ['separate, with a festival between', [warning(0, 1), warning(3, 4)], [0, 1, 3, 4]],
+    ['separate, the later stored first', [warning(3, 4), warning(0, 1)], [0, 1, 3, 4]],
+    ['separate, stored out of order and overlapping', [warning(4, 5), warning(0, 1), warning(1, 2)], [0, 1, 2, 4, 5]],
+    ['ending a minute before a festival', [period([0, -LEAD_MS], [2, -minutes(1)])], [0, 1]],
+    ['starting 5 minutes before a festival\'s alert', [period([1, -LEAD_MS - minutes(5)], [2, 0])], [1, 2]],
+    ['starting 5 minutes before a festival, after its alert', [period([1, -minutes(5)], [2, 0])], [2]],
+    ['starting 5 minutes past a festival', [period([1, minutes(5)], [2, 0])], [2]],
+    ['starting 30 minutes past a festival', [period([1, minutes(30)], [2, 0])], [2]],
+  ])('%s', (_, rules, warned) => {
+    const want = warned.map((i, n) => ({ id: n + 1, at: festivals[i] - LEAD_MS, body: '북해-축제 10분 전' }));
+    expect(planAlerts(ctx, rules, KOREAN_CLOCK)).toEqual({ alerts: want, heldBackFrom: null });
+  });
+});
+
 /**
  * Every alert of a rule list, found the long way: each rule's every trend, in
  * full, sorted by instant, with alerts of the same instant and text kept once.

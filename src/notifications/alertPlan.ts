@@ -3,7 +3,7 @@ import { instantOfKoreanReading, koreanNow, KOREAN_CLOCK, type ClockChoice } fro
 import { getTrends } from '../engine/schedule';
 import { nameParts } from '../engine/trend';
 import type { ViewConfig } from '../engine/viewConfig';
-import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, type WallClock } from '../engine/wallClock';
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, addHours, addMinutes, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { fireInstant, isRuleLive, nextOneFireInstant, NEXT_ONE_REACH, type StartsNear } from './fireTime';
 import type { NotiConfig } from './notiConfig';
 import { selectionLookup } from './ruleSelection';
@@ -39,18 +39,250 @@ export const LEAD_TIME_KEY = '분 전';
 
 /** The body of every alert of a rule, and the first line of the rule in the list: its lead time and its whole selection. */
 export function alertBody(translator: Translator, rule: Pick<NotiConfig, 'v' | 'p'>): string {
-  return translator.t(LEAD_TIME_KEY, { premin: String(rule.p), value: rule.v });
+  return alertText(translator, { text: rule.v, leadMinutes: rule.p });
 }
 
-const instantOfKoreanHour = (koreanHour: number) => instantOfKoreanReading(koreanHour as WallClock);
+/** Whom an alert is for: a selection text and a lead time. */
+interface AlertSubject {
+  readonly text: string;
+  readonly leadMinutes: number;
+}
+
+function alertText(translator: Translator, { text, leadMinutes }: AlertSubject): string {
+  return translator.t(LEAD_TIME_KEY, { premin: String(leadMinutes), value: text });
+}
+
+/**
+ * Plans the alerts of a rule list: every rule's coming fire times (each trend's
+ * start less the lead; a next-one rule's one trend is found again near the start
+ * it holds), without those already due, in time order, each alert once however
+ * many rules ask for it (same instant and text), and at most the limits allow.
+ *
+ * It never expands a whole period: it looks at the fire times up to a horizon
+ * that doubles until enough are found, so a thousand-year period or ten
+ * thousand rules plan as fast as a handful.
+ */
+export function planAlerts(
+  ctx: EngineContext,
+  rules: readonly NotiConfig[],
+  clock: ClockChoice,
+  limits: PlanLimits = { count: PENDING_LIMIT, latest: Infinity },
+): AlertPlan {
+  const finder = new StartFinder(ctx);
+  const toPlan = rules.map(ruleToPlan);
+  const nextOnes = nextOneAlerts(ctx, toPlan, clock, finder);
+  const periods = periodSources(ctx, toPlan, finder);
+  // One more than the limit, to say from when the rest is held back.
+  return numbered(ctx.translator, soonestAlerts(finder, nextOnes, periods, limits.count + 1), limits);
+}
+
+/** A rule as the planner reads it: the stored one-letter fields decoded into what they mean. */
+type RuleToPlan =
+  /** Warns before the next trend from now on (a rule with neither start nor end). */
+  | { readonly type: 'next-from-now'; readonly text: string; readonly leadMinutes: number }
+  /** Warns before the one trend the views showed starting at `shownStart`. */
+  | { readonly type: 'next-one'; readonly text: string; readonly leadMinutes: number; readonly shownStart: WallClock }
+  /** Warns before every trend from `start` to `end`, both on the Korean wall clock. */
+  | { readonly type: 'period'; readonly text: string; readonly leadMinutes: number; readonly start: WallClock; readonly end: WallClock };
+
+function ruleToPlan({ v, p, s, e }: NotiConfig): RuleToPlan {
+  if (e === null) return { type: 'next-from-now', text: v, leadMinutes: p };
+  if (s === null) return { type: 'next-one', text: v, leadMinutes: p, shownStart: e };
+  return { type: 'period', text: v, leadMinutes: p, start: s, end: e };
+}
+
+/** The instant of the alert `leadMinutes` before a trend that starts at `koreanStart`. */
+const alertInstant = (koreanStart: WallClock, leadMinutes: number) => instantOfKoreanReading(koreanStart) - leadMinutes * MS_PER_MINUTE;
+
+/** A planned alert before its text is made. */
+interface Candidate {
+  readonly at: number;
+  readonly subject: AlertSubject;
+}
+
+/**
+ * The alerts of the next-one rules (and of those with neither start nor end)
+ * that are still to come, each found once.
+ */
+function nextOneAlerts(ctx: EngineContext, rules: readonly RuleToPlan[], clock: ClockChoice, finder: StartFinder): Candidate[] {
+  const now = ctx.now();
+  const alerts: Candidate[] = [];
+  const searchedFromNow = new Set<string>();
+  for (const rule of rules) {
+    const { text, leadMinutes } = rule;
+    if (rule.type === 'next-from-now') {
+      const key = `${leadMinutes} ${text}`;
+      if (searchedFromNow.has(key)) continue;
+      searchedFromNow.add(key);
+      const { area, kind } = nameParts(text);
+      const [trend] = getTrendsForPush(ctx, { areaName: area, kindName: kind, minutesBefore: leadMinutes, start: null, end: null, clock: KOREAN_CLOCK });
+      if (trend !== undefined && fireInstant(trend, leadMinutes) > now) alerts.push({ at: fireInstant(trend, leadMinutes), subject: rule });
+    } else if (rule.type === 'next-one') {
+      // The trend lies within a day or so of its shown start: a rule whose latest possible alert has passed is left unread.
+      if (alertInstant(addHours(rule.shownStart, NEXT_ONE_REACH.latestHours), leadMinutes) <= now) continue;
+      const at = nextOneFireInstant(ctx, { v: text, p: leadMinutes, e: rule.shownStart }, clock, finder.startsNear);
+      if (at > now) alerts.push({ at, subject: rule });
+    }
+  }
+  return alerts;
+}
+
+/** Korean trend starts from `from` to `to`, both included. */
+interface KoreanRange {
+  readonly from: WallClock;
+  readonly to: WallClock;
+}
+
+/** Joins overlapping ranges; the result is in time order. */
+function merged(ranges: readonly KoreanRange[]): KoreanRange[] {
+  const out: KoreanRange[] = [];
+  for (const range of [...ranges].sort((a, b) => a.from - b.from)) {
+    const last = out.at(-1);
+    if (last !== undefined && range.from <= last.to) out[out.length - 1] = { from: last.from, to: Math.max(last.to, range.to) as WallClock };
+    else out.push(range);
+  }
+  return out;
+}
+
+/** The period alerts of one text and one lead: the starts still to warn about of all its period rules, joined. */
+interface PeriodSource {
+  readonly text: string;
+  readonly leadMinutes: number;
+  /** In time order, none overlapping another, never empty. */
+  readonly ranges: readonly KoreanRange[];
+  /** The instant of its first possible alert. */
+  readonly firstAlert: number;
+  /** The instant of its last possible alert. */
+  readonly lastAlert: number;
+}
+
+/**
+ * The period rules' sources, by selection text. A rule's range runs from the
+ * first hour its period search takes, or from the first start whose alert is
+ * still to come if that is later, to its end; a rule with nothing left, or whose
+ * text names no selection, has none.
+ */
+function periodSources(ctx: EngineContext, rules: readonly RuleToPlan[], finder: StartFinder): Map<string, PeriodSource[]> {
+  const koreanNowReading = koreanNow(ctx);
+  const rangesByText = new Map<string, Map<number, KoreanRange[]>>();
+  for (const rule of rules) {
+    if (rule.type !== 'period' || finder.selectionOf(rule.text) === null) continue;
+    const stillToCome = addMinutes(koreanNowReading, rule.leadMinutes) + 1;
+    const from = Math.max(firstSearchedHour(addMinutes(rule.start, rule.leadMinutes)), stillToCome) as WallClock;
+    if (from > rule.end) continue;
+    let byLead = rangesByText.get(rule.text);
+    if (byLead === undefined) rangesByText.set(rule.text, (byLead = new Map()));
+    let ranges = byLead.get(rule.leadMinutes);
+    if (ranges === undefined) byLead.set(rule.leadMinutes, (ranges = []));
+    ranges.push({ from, to: rule.end });
+  }
+  const sources = new Map<string, PeriodSource[]>();
+  for (const [text, byLead] of rangesByText) {
+    const ofText = [...byLead].map(([leadMinutes, ranges]): PeriodSource => {
+      const joined = merged(ranges);
+      const firstAlert = alertInstant(joined[0].from, leadMinutes);
+      const lastAlert = alertInstant(joined[joined.length - 1].to, leadMinutes);
+      return { text, leadMinutes, ranges: joined, firstAlert, lastAlert };
+    });
+    sources.set(text, ofText);
+  }
+  return sources;
+}
+
+/**
+ * Every alert up to a horizon, the horizon doubling from a day after the first
+ * alert until more than `wanted` are found or none is left beyond it.
+ */
+function soonestAlerts(finder: StartFinder, nextOnes: readonly Candidate[], sourcesByText: ReadonlyMap<string, readonly PeriodSource[]>, wanted: number): Candidate[] {
+  let earliest = Infinity;
+  let latest = -Infinity;
+  for (const { at } of nextOnes) {
+    earliest = Math.min(earliest, at);
+    latest = Math.max(latest, at);
+  }
+  for (const source of [...sourcesByText.values()].flat()) {
+    earliest = Math.min(earliest, source.firstAlert);
+    latest = Math.max(latest, source.lastAlert);
+  }
+  let alerts: Candidate[] = [];
+  for (let span = MS_PER_DAY; Number.isFinite(earliest); span *= 2) {
+    const horizon = earliest + span;
+    alerts = nextOnes.filter((alert) => alert.at <= horizon);
+    for (const ofText of sourcesByText.values()) alerts.push(...periodAlerts(finder, ofText, { horizon, wanted }));
+    if (alerts.length >= wanted || horizon >= latest) break;
+  }
+  return alerts;
+}
+
+/** How far one pass looks: the alerts that fire by `horizon`, at most `wanted` of each source. */
+interface Reach {
+  readonly horizon: number;
+  readonly wanted: number;
+}
+
+/** The latest Korean start whose alert from `source` fires by `horizon`. */
+const lastStartBy = (source: PeriodSource, horizon: number) => addMinutes(koreanWallClockAt(horizon), source.leadMinutes);
+
+/**
+ * The alerts of one text's sources within the reach. The starts are asked for
+ * in windows worked out once for all the sources whose windows meet (leads far
+ * apart keep theirs apart).
+ */
+function periodAlerts(finder: StartFinder, ofText: readonly PeriodSource[], reach: Reach): Candidate[] {
+  const windows = ofText
+    .filter((source) => source.firstAlert <= reach.horizon)
+    .map((source) => ({ source, from: source.ranges[0].from, to: Math.min(source.ranges[source.ranges.length - 1].to, lastStartBy(source, reach.horizon)) as WallClock }))
+    .sort((x, y) => x.from - y.from);
+  const alerts: Candidate[] = [];
+  for (let first = 0; first < windows.length; ) {
+    let last = first;
+    let to = windows[first].to;
+    while (last + 1 < windows.length && windows[last + 1].from <= to + BLOCK_MS) to = Math.max(to, windows[++last].to) as WallClock;
+    const starts = finder.between(windows[first].source.text, windows[first].from, to);
+    for (const { source } of windows.slice(first, last + 1)) alerts.push(...sourceAlerts(source, starts, reach));
+    first = last + 1;
+  }
+  return alerts;
+}
+
+/** The alerts of one source within the reach, from the `starts` of its text (all those its ranges hold up to the reach). */
+function sourceAlerts(source: PeriodSource, starts: readonly WallClock[], reach: Reach): Candidate[] {
+  const lastStart = lastStartBy(source, reach.horizon);
+  const alerts: Candidate[] = [];
+  for (const range of source.ranges) {
+    const until = Math.min(range.to, lastStart);
+    for (let i = firstAtLeast(starts, range.from); i < starts.length && starts[i] <= until && alerts.length < reach.wanted; i++) {
+      alerts.push({ at: alertInstant(starts[i], source.leadMinutes), subject: source });
+    }
+  }
+  return alerts;
+}
+
+/**
+ * The alerts in time order, each once, numbered from 1, as many as the limits
+ * allow; the first one beyond them is where the held-back ones begin. Same
+ * instants are told apart by their texts, so the order never depends on the
+ * rules' order.
+ */
+function numbered(translator: Translator, candidates: readonly Candidate[], limits: PlanLimits): AlertPlan {
+  const inOrder = candidates.map((c) => ({ at: c.at, body: alertText(translator, c.subject) })).sort((a, b) => a.at - b.at || (a.body < b.body ? -1 : a.body > b.body ? 1 : 0));
+  const alerts: PlannedNotification[] = [];
+  for (const [i, { at, body }] of inOrder.entries()) {
+    const previous = inOrder[i - 1];
+    if (previous !== undefined && previous.at === at && previous.body === body) continue;
+    if (alerts.length >= limits.count || at > limits.latest) return { alerts, heldBackFrom: at };
+    alerts.push({ id: alerts.length + 1, at, body });
+  }
+  return { alerts, heldBackFrom: null };
+}
 
 /**
  * The first trend hour a period search from `w` takes, as the period search
  * counts it: the hour of `w` while its minute is 0, else the next hour.
  */
-function firstSearchedHour(w: number): number {
+function firstSearchedHour(w: WallClock): WallClock {
   const intoHour = ((w % MS_PER_HOUR) + MS_PER_HOUR) % MS_PER_HOUR;
-  return w - intoHour + (intoHour >= MS_PER_MINUTE ? MS_PER_HOUR : 0);
+  return (w - intoHour + (intoHour >= MS_PER_MINUTE ? MS_PER_HOUR : 0)) as WallClock;
 }
 
 /** Hours of trend starts worked out at once for one area and kind: about three weeks. */
@@ -114,7 +346,7 @@ class StartFinder {
   }
 
   /** The starts from `from` to `to` (both included) of the selection `v` names, in time order; none when it names none. */
-  between(v: string, from: number, to: number): WallClock[] {
+  between(v: string, from: WallClock, to: WallClock): WallClock[] {
     const found: WallClock[] = [];
     const selection = this.selectionOf(v);
     if (selection === null) return found;
@@ -124,174 +356,6 @@ class StartFinder {
     }
     return found;
   }
-}
-
-interface Range {
-  from: number;
-  to: number;
-}
-
-/** The period alerts of one text: one lead, ranges of Korean starts merged and in time order. */
-interface PeriodSource {
-  readonly v: string;
-  readonly p: number;
-  readonly leadMs: number;
-  readonly ranges: Range[];
-  /** The instants of its first and last possible alert. */
-  readonly firstAlert: number;
-  readonly lastAlert: number;
-}
-
-function periodSource(v: string, p: number, ranges: Range[]): PeriodSource {
-  const leadMs = p * MS_PER_MINUTE;
-  const firstAlert = instantOfKoreanHour(ranges[0].from) - leadMs;
-  const lastAlert = instantOfKoreanHour(ranges[ranges.length - 1].to) - leadMs;
-  return { v, p, leadMs, ranges, firstAlert, lastAlert };
-}
-
-/** A candidate alert before its text is made. */
-interface Candidate {
-  readonly at: number;
-  readonly v: string;
-  readonly p: number;
-}
-
-/** Merges overlapping ranges; the result is in time order. */
-function merged(ranges: Range[]): Range[] {
-  if (ranges.length < 2) return ranges;
-  const out: Range[] = [];
-  for (const r of ranges.sort((a, b) => a.from - b.from)) {
-    const last = out[out.length - 1];
-    if (last !== undefined && r.from <= last.to) last.to = Math.max(last.to, r.to);
-    else out.push(r);
-  }
-  return out;
-}
-
-/**
- * Plans the alerts of a rule list: every rule's coming fire times (each trend's
- * start less the lead; a next-one rule's one trend is found again near the start
- * it holds), without those already due, in time order, each alert once however
- * many rules ask for it (same instant and text), and at most the limits allow.
- *
- * It never expands a whole period: it looks at the fire times up to a horizon
- * that doubles until enough are found, so a thousand-year period or ten
- * thousand rules plan as fast as a handful.
- */
-export function planAlerts(
-  ctx: EngineContext,
-  rules: readonly NotiConfig[],
-  clock: ClockChoice,
-  limits: PlanLimits = { count: PENDING_LIMIT, latest: Infinity },
-): AlertPlan {
-  const now = ctx.now();
-  const koreanNowMs: number = koreanNow(ctx);
-  const finder = new StartFinder(ctx);
-
-  // Period ranges by selection text, then by lead: one alert text each.
-  const periods = new Map<string, Map<number, Range[]>>();
-  const nextOnes: Candidate[] = [];
-  // A rule with neither start nor end warns before the next trend from now on.
-  const nextFromNow = new Set<string>();
-  for (const { v, p, s, e } of rules) {
-    const leadMs = p * MS_PER_MINUTE;
-    if (e === null) {
-      const key = `${p} ${v}`;
-      if (!nextFromNow.has(key)) {
-        const { area, kind } = nameParts(v);
-        const [trend] = getTrendsForPush(ctx, { areaName: area, kindName: kind, minutesBefore: p, start: null, end: null, clock: KOREAN_CLOCK });
-        nextFromNow.add(key);
-        if (trend !== undefined && fireInstant(trend, p) > now) nextOnes.push({ at: fireInstant(trend, p), v, p });
-      }
-      continue;
-    }
-    if (s === null) {
-      // The trend lies within a day or so of `e`: a rule whose latest possible alert has passed is left unread.
-      if (instantOfKoreanHour(e + NEXT_ONE_REACH.latestHours * MS_PER_HOUR) - leadMs <= now) continue;
-      const at = nextOneFireInstant(ctx, { v, p, e }, clock, finder.startsNear);
-      if (at > now) nextOnes.push({ at, v, p });
-      continue;
-    }
-    // From the first hour the period search takes, and late enough that the alert is still to come.
-    const from = Math.max(firstSearchedHour(s + leadMs), koreanNowMs + leadMs + 1);
-    if (from > e) continue;
-    let byLead = periods.get(v);
-    if (byLead === undefined) {
-      byLead = new Map();
-      periods.set(v, byLead);
-    }
-    const ranges = byLead.get(p);
-    if (ranges === undefined) byLead.set(p, [{ from, to: e }]);
-    else ranges.push({ from, to: e });
-  }
-  const sourcesByText = new Map<string, PeriodSource[]>();
-  for (const [v, byLead] of periods) {
-    if (finder.selectionOf(v) === null) continue;
-    sourcesByText.set(v, [...byLead].map(([p, ranges]) => periodSource(v, p, merged(ranges))));
-  }
-  const sources = [...sourcesByText.values()].flat();
-
-  let earliest = Infinity;
-  let latest = -Infinity;
-  for (const { at } of nextOnes) {
-    earliest = Math.min(earliest, at);
-    latest = Math.max(latest, at);
-  }
-  for (const source of sources) {
-    earliest = Math.min(earliest, source.firstAlert);
-    latest = Math.max(latest, source.lastAlert);
-  }
-  const wanted = limits.count + 1;
-
-  // Every alert up to the horizon, until more than the limit are found or none is left.
-  let candidates: Candidate[] = [];
-  for (let span = MS_PER_DAY; Number.isFinite(earliest); span *= 2) {
-    const horizon = earliest + span;
-    candidates = nextOnes.filter((c) => c.at <= horizon);
-    const koreanHorizon = koreanWallClockAt(horizon);
-    for (const [v, ofText] of sourcesByText) {
-      // Each rule's starts up to the horizon, in windows worked out once for all
-      // the rules of the text whose windows meet (leads far apart keep theirs apart).
-      const windows = ofText
-        .filter((source) => source.firstAlert <= horizon)
-        .map((source) => ({ source, from: source.ranges[0].from, to: Math.min(source.ranges[source.ranges.length - 1].to, koreanHorizon + source.leadMs) }))
-        .sort((x, y) => x.from - y.from);
-      for (let first = 0; first < windows.length; ) {
-        let last = first;
-        let to = windows[first].to;
-        while (last + 1 < windows.length && windows[last + 1].from <= to + BLOCK_MS) to = Math.max(to, windows[++last].to);
-        const starts = finder.between(v, windows[first].from, to);
-        for (const { source } of windows.slice(first, last + 1)) {
-          const lastStart = koreanHorizon + source.leadMs;
-          let room = wanted;
-          for (const range of source.ranges) {
-            if (range.from > lastStart || room === 0) break;
-            const until = Math.min(range.to, lastStart);
-            for (let i = firstAtLeast(starts, range.from); i < starts.length && starts[i] <= until && room > 0; i++, room--) {
-              candidates.push({ at: instantOfKoreanHour(starts[i]) - source.leadMs, v, p: source.p });
-            }
-          }
-        }
-        first = last + 1;
-      }
-    }
-    if (candidates.length >= wanted || horizon >= latest) break;
-  }
-
-  // Same instants are told apart by their texts, so the order never depends on the rules' order.
-  const withBodies = candidates.map((c) => ({ at: c.at, body: alertBody(ctx.translator, c) })).sort((a, b) => a.at - b.at || (a.body < b.body ? -1 : a.body > b.body ? 1 : 0));
-  const alerts: PlannedNotification[] = [];
-  let heldBackFrom: number | null = null;
-  for (const [i, { at, body }] of withBodies.entries()) {
-    const previous = withBodies[i - 1];
-    if (previous !== undefined && previous.at === at && previous.body === body) continue;
-    if (alerts.length >= limits.count || at > limits.latest) {
-      heldBackFrom = at;
-      break;
-    }
-    alerts.push({ id: alerts.length + 1, at, body });
-  }
-  return { alerts, heldBackFrom };
 }
 
 /**

@@ -40,12 +40,12 @@ export class NotificationController {
   /** A tap brings the app to the front, which the system does by itself; no screen opens. */
   static onActionReceivedMethod(this: void, _extra: Readonly<Record<string, unknown>>): void {}
 
-  /** Schedules notification `id` to fire once at the instant `at`, exactly when `exact`. */
+  /** Schedules notification `id` to fire once at the instant `at`, exactly when `exact`; answers whether the service took it. */
   static scheduleNewNotification(
     service: LocalNotificationService,
     translator: Translator,
     { id, at, body, exact }: { id: number; at: number; body: string; exact: boolean },
-  ): Promise<void> {
+  ): Promise<boolean> {
     const notification = {
       id,
       title: translator.t('Nauvela'),
@@ -55,7 +55,18 @@ export class NotificationController {
       at: new Date(at),
       exact,
     };
-    return service.schedule(notification).catch(logFailure(`cannot schedule #${id}`));
+    return service.schedule(notification).then(
+      () => true,
+      (error: unknown) => {
+        logFailure(`cannot schedule #${id}`)(error);
+        return false;
+      },
+    );
+  }
+
+  /** Cancels the pending notifications of these ids. */
+  static cancelNotificationsById(service: LocalNotificationService, ids: readonly number[]): Promise<void> {
+    return service.cancel(ids).catch(logFailure(`cannot cancel ${ids.length}`));
   }
 
   /** Cancels every notification the app has scheduled. */

@@ -5,6 +5,7 @@ const plugin = vi.hoisted(() => ({
   createChannel: vi.fn(async () => {}),
   getPending: vi.fn(async () => ({ notifications: [] })),
   schedule: vi.fn(async () => ({ notifications: [] })),
+  cancel: vi.fn(async () => {}),
   checkPermissions: vi.fn(),
   requestPermissions: vi.fn(),
   checkExactNotificationSetting: vi.fn(),
@@ -90,12 +91,17 @@ describe('capacitorLocalNotifications', () => {
     ['granted', 'granted'],
     ['denied', 'denied'],
     ['prompt', 'prompt'],
-    ['prompt-with-rationale', 'prompt'],
+    ['prompt-with-rationale', 'denied'],
   ])('reads a display of "%s" as %s, when checked and when asked', async (display, want) => {
     plugin.checkPermissions.mockResolvedValue({ display });
     plugin.requestPermissions.mockResolvedValue({ display });
     expect(await service.checkPermission()).toBe(want);
     expect(await service.requestPermission()).toBe(want);
+  });
+
+  it('cancels by id', async () => {
+    await service.cancel([7, 2_000_000_001]);
+    expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 7 }, { id: 2_000_000_001 }] });
   });
 
   it('hands a tapped notification\'s payload to the listener, an empty one when it has none', async () => {

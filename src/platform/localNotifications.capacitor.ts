@@ -2,8 +2,19 @@ import { Capacitor } from '@capacitor/core';
 import type { LocalNotificationsPlugin, PermissionStatus } from '@capacitor/local-notifications';
 import type { ExactAlarmSetting, LocalNotificationService, NotificationPermission } from './localNotifications';
 
+/**
+ * Android answers "prompt-with-rationale" after a first refusal: the player has
+ * said no, and the system would show its dialog once more. That is a refusal.
+ */
 function permissionOf(status: PermissionStatus): NotificationPermission {
-  return status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt';
+  switch (status.display) {
+    case 'granted':
+      return 'granted';
+    case 'prompt':
+      return 'prompt';
+    default:
+      return 'denied';
+  }
 }
 
 /** Only Android has the setting; the plugin rejects the calls elsewhere. */
@@ -65,6 +76,7 @@ export const capacitorLocalNotifications: LocalNotificationService = {
       ],
     }));
   },
+  cancel: (ids) => afterLoad((plugin) => plugin.cancel({ notifications: ids.map((id) => ({ id })) })),
   cancelAll: () => afterLoad((plugin) => plugin.cancelAll()),
   checkPermission: async () => permissionOf(await afterLoad((plugin) => plugin.checkPermissions())),
   requestPermission: async () => permissionOf(await afterLoad((plugin) => plugin.requestPermissions())),

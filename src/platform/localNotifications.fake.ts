@@ -10,6 +10,7 @@ import type {
 export type NotificationRequest =
   | { readonly op: 'createChannel'; readonly channel: NotificationChannel }
   | { readonly op: 'schedule'; readonly notification: LocalNotification }
+  | { readonly op: 'cancel'; readonly ids: readonly number[] }
   | { readonly op: 'cancelAll' }
   | { readonly op: 'checkPermission' }
   | { readonly op: 'requestPermission' }
@@ -41,7 +42,12 @@ export class FakeLocalNotifications implements LocalNotificationService {
 
   async schedule(notification: LocalNotification): Promise<void> {
     this.requests.push({ op: 'schedule', notification });
-    this.pending.push(notification);
+    this.pending = [...this.pending.filter((n) => n.id !== notification.id), notification];
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    this.requests.push({ op: 'cancel', ids });
+    this.pending = this.pending.filter((n) => !ids.includes(n.id));
   }
 
   async cancelAll(): Promise<void> {

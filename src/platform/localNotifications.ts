@@ -30,6 +30,7 @@ export interface LocalNotification {
   readonly exact: boolean;
 }
 
+/** 'denied' once the player has refused, even where the system would still ask again. */
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
 /**
@@ -47,6 +48,8 @@ export interface ListenerHandle {
 export interface LocalNotificationService {
   createChannel(channel: NotificationChannel): Promise<void>;
   schedule(notification: LocalNotification): Promise<void>;
+  /** Cancels the pending notifications of these ids; those already shown stay shown. */
+  cancel(ids: readonly number[]): Promise<void>;
   cancelAll(): Promise<void>;
   checkPermission(): Promise<NotificationPermission>;
   requestPermission(): Promise<NotificationPermission>;

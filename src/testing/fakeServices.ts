@@ -4,7 +4,9 @@ import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { FakeAppSettings } from '../platform/appSettings.fake';
 import { FakeBackButton } from '../platform/backButton.fake';
 import { FakeClipboard } from '../platform/clipboard.fake';
+import { FakeFileShare } from '../platform/fileShare.fake';
 import { FakeLocalNotifications } from '../platform/localNotifications.fake';
+import { FakePlannerTurn } from '../platform/plannerTurn.fake';
 import { fakePlatformQuery } from '../platform/platformQuery.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakeTracking } from '../platform/tracking.fake';
@@ -24,6 +26,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     zone: namedZone('Asia/Seoul'),
     preferences: new FakePreferences(),
     notifications: new FakeLocalNotifications(),
+    plannerTurn: new FakePlannerTurn(),
     platform: fakePlatformQuery('web'),
     ads: new FakeAds(),
     tracking: new FakeTracking(),
@@ -32,6 +35,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     backButton: new FakeBackButton(),
     lifecycle: new FakeAppLifecycle(),
     appSettings: new FakeAppSettings(),
+    fileShare: new FakeFileShare(),
     fetch: () => Promise.reject(new Error('no network in tests')),
     ...overrides,
   };

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { namedZone } from '../../testing/engineContext';
+import { alertIdOf } from '../../notifications/alertIds';
 import { runTrends } from '../trends';
 
 const paris = namedZone('Europe/Paris');
@@ -15,6 +16,9 @@ function json(argv: string[]) {
   expect(outcome).toMatchObject({ code: 0, stderr: '' });
   return JSON.parse(outcome.stdout);
 }
+
+/** One alert as push prints it, `at` on the Paris clock in December, with the id its instant and text give it. */
+const pushed = (at: string, body: string) => ({ id: alertIdOf(Date.parse(`${at.replace(' ', 'T')}:00+01:00`), body), at, body });
 
 /** A named pipe with no writer: reading it would wait for good. */
 function fifo(): string {
@@ -45,7 +49,7 @@ describe('trends next', () => {
     const period = ['--from', '2026-12-01 00:00', '--to', '2026-12-22 00:00', '--korean-time'];
     expect(json(['next', ...festival, ...period])).toEqual([{ start: '2026-12-21 16:00', name: '북해-축제' }]);
     const rules = rulesFile('[{"v":"북해-축제","p":10,"s":"2026-12-01 00:00:00.000Z","e":"2026-12-22 00:00:00.000Z"}]');
-    expect(json(['push', '--rules', rules, '--korean-time'])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+    expect(json(['push', '--rules', rules, '--korean-time'])).toEqual([pushed('2026-12-21 07:50', '북해-축제 10분 전')]);
   });
 
   it.each([
@@ -91,10 +95,10 @@ describe('trends push', () => {
       '{"v":"동지중해-전염병","p":5,"s":null,"e":"2026-12-18 19:00:00.000Z"}',
     ];
     expect(json(['push', '--rules', rulesFile(`[${rules.join(',')}]`), '--korean-time'])).toEqual([
-      { id: 1, at: '2026-12-18 18:55', body: '동지중해-전염병 5분 전' },
-      { id: 2, at: '2026-12-21 07:50', body: '북해-축제 10분 전' },
-      { id: 3, at: '2026-12-28 18:50', body: '북해-축제 10분 전' },
-      { id: 4, at: '2027-01-05 05:50', body: '북해-축제 10분 전' },
+      pushed('2026-12-18 18:55', '동지중해-전염병 5분 전'),
+      pushed('2026-12-21 07:50', '북해-축제 10분 전'),
+      pushed('2026-12-28 18:50', '북해-축제 10분 전'),
+      pushed('2027-01-05 05:50', '북해-축제 10분 전'),
     ]);
   });
 
@@ -104,7 +108,7 @@ describe('trends push', () => {
     ['made in Korean time, run on the device clock', '2026-12-21 16:00', []],
   ])('warns before the trend of a next-one rule %s', (_, e, flags) => {
     const rules = rulesFile(`[{"v":"북해-축제","p":10,"s":null,"e":"${e}:00.000Z"}]`);
-    expect(json(['push', '--rules', rules, ...flags])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+    expect(json(['push', '--rules', rules, ...flags])).toEqual([pushed('2026-12-21 07:50', '북해-축제 10분 전')]);
   });
 
   it('is a usage error when the file cannot be read', () => {
@@ -134,6 +138,6 @@ describe('trends push', () => {
     ['a byte-order mark', `\ufeff${festivalRule}`],
     ['a file just short of the most read', `${festivalRule}${' '.repeat(4 * 1024 * 1024 - Buffer.byteLength(festivalRule))}`],
   ])('reads a rule list with %s', (_label, text) => {
-    expect(json(['push', '--rules', rulesFile(text)])).toEqual([{ id: 1, at: '2026-12-21 07:50', body: '북해-축제 10분 전' }]);
+    expect(json(['push', '--rules', rulesFile(text)])).toEqual([pushed('2026-12-21 07:50', '북해-축제 10분 전')]);
   });
 });

@@ -1,6 +1,8 @@
 import { closeSync, constants, fstatSync, openSync, readSync } from 'node:fs';
 import { deviceReadingAt } from '../../engine/gameClock';
 import { formatMinute } from '../../engine/wallClock';
+import { PLANNED_LIMIT } from '../../notifications/alertCenter';
+import { withAlertIds } from '../../notifications/alertIds';
 import { planAlerts } from '../../notifications/alertPlan';
 import { loadNotiConfig, type NotiConfig } from '../../notifications/notiConfig';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
@@ -78,7 +80,7 @@ export const pushCommand: Command = {
   usage: 'push --rules <file holding a stored rule list>',
   options: { rules: { type: 'string' } },
   run(ctx, common, values) {
-    const { alerts } = planAlerts(ctx, rulesOfFile(requiredString(values, 'rules')), common.clock);
-    return alerts.map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
+    const { alerts } = planAlerts(ctx, rulesOfFile(requiredString(values, 'rules')), common.clock, { count: PLANNED_LIMIT, latest: Infinity });
+    return withAlertIds(alerts).map((n) => ({ id: n.id, at: formatMinute(deviceReadingAt(ctx.zone, n.at)), body: n.body }));
   },
 };

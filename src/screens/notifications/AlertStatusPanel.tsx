@@ -96,7 +96,7 @@ export function AlertStatusPanel({ nowMs }: StatusPanelProps) {
         <IonButton className="noti-test-alert" size="small" onClick={() => void alerts.sendTestAlert()}>
           {t(TEST_ALERT_BUTTON_KEY)}
         </IonButton>
-        {status.testAlertAt !== null && status.testAlertAt > nowMs - TEST_ALERT_NOTE_MS && <span className="noti-test-sent">{t(TEST_ALERT_SENT_KEY)}</span>}
+        {status.testAlert?.outcome === 'sent' && status.testAlert.askedAt > nowMs - TEST_ALERT_NOTE_MS && <span className="noti-test-sent">{t(TEST_ALERT_SENT_KEY)}</span>}
       </div>
     </section>
   );

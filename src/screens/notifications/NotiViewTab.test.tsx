@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeAppSettings } from '../../platform/appSettings.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import { FakePreferences } from '../../platform/preferences.fake';
+import { alertIdOf } from '../../notifications/alertIds';
 import { namedZone } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { NotiViewTab } from './NotiViewTab';
@@ -85,7 +86,10 @@ async function pressSave(setup: Awaited<ReturnType<typeof showTab>>, scheduledCo
   const after = setup.notifications.requests.slice(requestsBefore);
   const cancelAt = after.findIndex((r) => r.op === 'cancelAll');
   const stored = setup.preferences.requests.filter((r) => r.op === 'set' && r.key === 'notiConfigs').map((r) => (r.op === 'set' ? r.value : ''));
-  const scheduled = after.slice(cancelAt + 1).flatMap((r) => (r.op === 'schedule' ? [[r.notification.id, r.notification.at.toISOString(), r.notification.body]] : []));
+  const scheduling = after.slice(cancelAt + 1).flatMap((r) => (r.op === 'schedule' ? [r.notification] : []));
+  // Each alert's id is its own, made from its instant and text.
+  for (const n of scheduling) expect(n.id).toBe(alertIdOf(n.at.getTime(), n.body));
+  const scheduled = scheduling.map((n) => [n.at.toISOString(), n.body]);
   return { stored, scheduled, cancelledFirst: after.slice(0, cancelAt).every((r) => r.op !== 'schedule') };
 }
 
@@ -95,7 +99,7 @@ describe('the notification tab saves', () => {
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
     expect(saved.cancelledFirst).toBe(true);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
+    expect(saved.scheduled).toEqual([['2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
   });
 
   it('a next-one rule for the next trend of the pair, then resets the form', async () => {
@@ -105,7 +109,7 @@ describe('the notification tab saves', () => {
     typeLeadTime('15');
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${nextOne('2026-12-21 16:00:00.000Z', 15)}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:45:00.000Z', '북해-축제 15분 전']]);
+    expect(saved.scheduled).toEqual([['2026-12-21T06:45:00.000Z', '북해-축제 15분 전']]);
     expect(ruleLines()).toEqual([['북해-축제 15분 전', '12-21 16:00 (기기 시각)', '알림 12-21 15:45 (기기 시각)']]);
     expect(document.querySelector('ion-input')).toHaveProperty('value', '0');
     expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '교역권');
@@ -117,7 +121,7 @@ describe('the notification tab saves', () => {
     choose('종류', '축제');
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${nextOne('2026-12-21 08:00:00.000Z')}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
+    expect(saved.scheduled).toEqual([['2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
   });
 
   it('a period rule, with one notification for each trend of the period', async () => {
@@ -131,9 +135,9 @@ describe('the notification tab saves', () => {
     const saved = await pressSave(setup, 3);
     expect(saved.stored).toEqual(['[{"v":"북해-축제","p":0,"s":"2026-12-20 21:00:00.000Z","e":"2027-01-05 14:00:00.000Z"}]']);
     expect(saved.scheduled).toEqual([
-      [1, '2026-12-21T07:00:00.000Z', '북해-축제 0분 전'],
-      [2, '2026-12-28T18:00:00.000Z', '북해-축제 0분 전'],
-      [3, '2027-01-05T05:00:00.000Z', '북해-축제 0분 전'],
+      ['2026-12-21T07:00:00.000Z', '북해-축제 0분 전'],
+      ['2026-12-28T18:00:00.000Z', '북해-축제 0분 전'],
+      ['2027-01-05T05:00:00.000Z', '북해-축제 0분 전'],
     ]);
     expect(ruleLines()).toEqual([['북해-축제 0분 전', '기간: 12/20 21:00 ~ 01-05 14:00 (한국 시각)', '알림 12-21 16:00 (기기 시각) · 유행 3회']]);
     expect(buttonText(0)).toBe(undefined);
@@ -147,7 +151,7 @@ describe('the notification tab saves', () => {
     fireEvent.click(document.querySelector('.noti-delete')!);
     const saved = await pressSave(setup, 1);
     expect(saved.stored).toEqual([`[${later}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-28T17:30:00.000Z', '북해-축제 30분 전']]);
+    expect(saved.scheduled).toEqual([['2026-12-28T17:30:00.000Z', '북해-축제 30분 전']]);
   });
 });
 
@@ -173,7 +177,7 @@ describe('the notification tab tells the player and adds nothing', () => {
     const saved = await pressSave(setup, 1);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
-    expect(saved.scheduled).toEqual([[1, '2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
+    expect(saved.scheduled).toEqual([['2026-12-21T06:50:00.000Z', '북해-축제 10분 전']]);
     expect(document.querySelector(MENUS.해역)).toHaveProperty('value', area);
   });
 
@@ -214,7 +218,7 @@ describe('the alert status', () => {
   // A festival every 179 hours for three years: more than a phone keeps, and
   // beyond the reach of a browser's timer.
   it.each([
-    ['on a phone, the 64 soonest', 'android', '설정된 알림 64개', '나머지 알림을 설정하려면 2028-04-12 00:00 전에 앱을 여세요.'],
+    ['on a phone, the 63 soonest (a test alert has room beside them)', 'android', '설정된 알림 63개', '나머지 알림을 설정하려면 2028-04-04 13:00 전에 앱을 여세요.'],
     ['on the web, those within 24.8 days', 'web', '설정된 알림 4개', '나머지 알림을 설정하려면 2027-01-20 12:00 전에 앱을 여세요.'],
   ] as const)('%s are set, and it says from when the rest waits for the next start', async (_, platform, count, rest) => {
     const threeYears = '{"v":"북해-축제","p":0,"s":"2026-12-20 21:00:00.000Z","e":"2029-12-20 21:00:00.000Z"}';
@@ -283,5 +287,46 @@ describe('the form', () => {
     const saved = await pressSave(setup, 1);
     expect(await screen.findByText('같은 알림이 이미 목록에 있습니다.')).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
+  });
+});
+
+describe('a save the device does not store', () => {
+  it('says why, plans nothing, and keeps the list with the added rule', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    setup.preferences.writeFailure = 'full';
+    choose('해역', '북해');
+    choose('종류', '전쟁');
+    fireEvent.click(setup.save);
+    expect(
+      await screen.findByText('변경 내용이 저장되지 않았습니다. 기기의 저장 공간이 가득 찼습니다. 고친 내용은 그대로 있으니 다시 저장해 보세요.'),
+    ).toBeInTheDocument();
+    expect(setup.notifications.requests.filter((r) => r.op === 'cancelAll' || r.op === 'schedule')).toEqual([]);
+    expect(ruleLines().map(([title]) => title)).toEqual(['북해-축제 10분 전', '북해-전쟁 10분 전']);
+    expect(setup.preferences.values.get('notiConfigs')).toBe(`[${KEPT_RULE}]`);
+  });
+});
+
+describe('another window', () => {
+  const WAR_RULE = '{"v":"북해-전쟁","p":10,"s":null,"e":"2026-12-28 12:00:00.000Z"}';
+  const noticeText = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
+
+  it('shows the rules it stored at once while the list has no changes here', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    act(() => setup.preferences.storeElsewhere('notiConfigs', `[${KEPT_RULE},${WAR_RULE}]`));
+    await waitFor(() => expect(ruleLines().map(([title]) => title)).toEqual(['북해-축제 10분 전', '북해-전쟁 10분 전']));
+    expect(screen.queryByText(noticeText)).toBeNull();
+  });
+
+  it('keeps a deletion made here, says so, and a save stores neither the deleted rule nor loses theirs', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    fireEvent.click(document.querySelector('.noti-delete')!);
+    act(() => setup.preferences.storeElsewhere('notiConfigs', `[${KEPT_RULE},${WAR_RULE}]`));
+    expect(await screen.findByText(noticeText)).toBeInTheDocument();
+    expect(ruleLines()).toEqual([]);
+    const saved = await pressSave(setup, 1);
+    expect(saved.stored).toEqual([`[${WAR_RULE}]`]);
+    expect(saved.scheduled.map(([, body]) => body)).toEqual(['북해-전쟁 10분 전']);
+    await waitFor(() => expect(ruleLines().map(([title]) => title)).toEqual(['북해-전쟁 10분 전']));
+    expect(screen.queryByText(noticeText)).toBeNull();
   });
 });

@@ -18,10 +18,15 @@ import { ruleLine } from './ruleLines';
 import { useNotiViewTabState } from './useNotiViewTabState';
 import { AlertStatusPanel } from './AlertStatusPanel';
 import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
+import { menuPopoverOptions } from '../../app/menuPopover';
 import { useEngineContext } from '../../app/useEngineContext';
 import { renewedNow, useOnShow } from '../../app/useOnShow';
 import type { EngineContext } from '../../engine/context';
 import { alertBody, LEAD_TIME_KEY } from '../../notifications/alertPlan';
+import { alertsCalendarFile } from '../../notifications/trendCalendar';
+import { CalendarButton } from './CalendarButton';
+import { ADD_TO_CALENDAR_KEY, NextStarts } from './NextStarts';
+import { formStarts } from './formStarts';
 import './NotiViewTab.css';
 
 const PeriodPicker = lazy(() => import('./PeriodPicker'));
@@ -30,6 +35,8 @@ const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
 const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
+const STORED_ELSEWHERE_KEY = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
+const ADD_ALL_TO_CALENDAR_KEY = '모두 캘린더에 추가';
 /** How often the countdowns are renewed. */
 const COUNTDOWN_RENEWAL_MS = 30_000;
 /** Lead times up to 9999 minutes, about a week. */
@@ -46,7 +53,14 @@ interface MenuSelectProps {
 /** A drop-down menu whose entries show their text and stand for it. */
 function MenuSelect({ className, label, entries, value, onChoose }: MenuSelectProps) {
   return (
-    <IonSelect className={className} aria-label={label} interface="popover" value={value} onIonChange={(e) => onChoose(String(e.detail.value))}>
+    <IonSelect
+      className={className}
+      aria-label={label}
+      interface="popover"
+      interfaceOptions={menuPopoverOptions(label)}
+      value={value}
+      onIonChange={(e) => onChoose(String(e.detail.value))}
+    >
       {entries.map((entry) => (
         <IonSelectOption key={entry} value={entry}>
           {entry}
@@ -85,6 +99,7 @@ export function NotiViewTab() {
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
   const leadTimeLabel = t(LEAD_TIME_KEY, { premin: '', value: '' }).trim();
   const hidden = notiConfigs.length - shownRules.length;
+  const starts = formStarts(ctx, tab.form, clock);
 
   return (
     <IonContent className="noti-view-tab">
@@ -95,14 +110,16 @@ export function NotiViewTab() {
           </IonItem>
           <div slot="content" className="noti-section">
             <AlertStatusPanel nowMs={nowMs} />
+            {values.storedElsewhere && <p className="noti-stored-elsewhere">{t(STORED_ELSEWHERE_KEY)}</p>}
             <ul className="noti-rules">
               {shownRules.map(({ rule, times, next, count, more }, i) => {
                 return (
                   <li key={i} className="noti-rule">
                     <div className="noti-rule-title">
                       <span>{alertBody(translator, rule)}</span>
+                      <CalendarButton iconOnly className="noti-calendar" label={`${t(ADD_TO_CALENDAR_KEY)}: ${alertBody(translator, rule)}`} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
                       <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
-                        <IonIcon slot="icon-only" icon={trashOutline} />
+                        <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
                       </IonButton>
                     </div>
                     <div className="noti-rule-times">
@@ -124,6 +141,9 @@ export function NotiViewTab() {
               <IonButton className="noti-show-more" fill="clear" onClick={() => setShownCount((n) => n + RULES_SHOWN_AT_ONCE)}>
                 {t(SHOW_MORE_KEY, { n: String(Math.min(hidden, RULES_SHOWN_AT_ONCE)) })}
               </IonButton>
+            )}
+            {notiConfigs.length > 0 && (
+              <CalendarButton className="noti-calendar-all" label={t(ADD_ALL_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, notiConfigs, clock)} tell={tab.tell} />
             )}
             <h2 className="noti-form-title">{t('알림 추가')}</h2>
             <div className="noti-row">
@@ -158,6 +178,7 @@ export function NotiViewTab() {
               </div>
             )}
             {tab.periodMode && <div className="noti-clock noti-period-clock">{t(KOREAN_CLOCK_KEY)}</div>}
+            {starts !== null && <NextStarts starts={starts} clock={clock} nowMs={nowMs} formRule={tab.formRule} tell={tab.tell} />}
           </div>
         </IonAccordion>
       </IonAccordionGroup>

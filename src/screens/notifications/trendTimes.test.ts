@@ -71,7 +71,7 @@ async function startUpInstants(ctx: EngineContext, rules: NotiConfig[], stored: 
   const store = memoryPreferenceStore({ koreanTime: String(stored.koreanTime), summerTime: String(stored.summerTime) });
   saveNotiConfigs(store, rules);
   const notifications = new FakeLocalNotifications();
-  await new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') }).planFromStore(store, { ask: false });
+  await new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') }).planFromStore(store);
   return notifications.scheduled().map((n) => n.at.getTime());
 }
 

@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { dequal } from 'dequal/lite';
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel, IonToast } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
@@ -8,17 +7,23 @@ import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_
 import { formatUtcOffset } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
 import { useRowsDrawn } from '../../app/rowsDrawnAhead';
-import { useOnShow } from '../../app/useOnShow';
+import { notStoredMessage } from '../../app/notStoredMessage';
+import { useMinuteClock } from '../../app/useMinuteClock';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
+import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
 import { clearedViewSettings, everythingViewSettings, withBarterFlag, withViewFlag, type ViewSettings } from '../../settings/viewSettings';
+import { FollowedCalendarButton } from './FollowedCalendarButton';
 import { useSettingsDraft } from './useSettingsDraft';
 import './ConfigViewTab.css';
 
 const TIME_GREY = '#9E9E9E';
+/** The time rows' grey, darker than the header's so their text reads on white (4.6:1). */
+const TIME_TEXT_GREY = '#757575';
 /** How long the word that a save went through stays up. */
 const SAVED_TOAST_MS = 1500;
 const BARTER_BLACK = '#000000';
+const STORED_ELSEWHERE_KEY = '다른 창에서 설정을 저장했습니다. 저장하면 여기서 바꾼 것만 그 위에 더해집니다.';
 
 /** The sections opened so far on the screen: only their rows are built (155 check boxes in all). */
 const OpenedSections = createContext<ReadonlySet<string>>(new Set());
@@ -80,13 +85,11 @@ export function ConfigViewTab() {
   const { t } = useTranslation();
   const ctx = useEngineContext();
   const store = usePreferenceStore();
-  // What the device says when the tab is shown: its zone, and whether it keeps Korea's hours.
-  const readDevice = () => ({ zone: zoneNow(ctx.zone, ctx.now()), koreanHours: keepsKoreanTime(ctx.zone, ctx.now()) });
-  const [{ zone, koreanHours }, setDevice] = useState(readDevice);
-  useOnShow(() => {
-    const device = readDevice();
-    setDevice((last) => (dequal(last, device) ? last : device));
-  });
+  // What the device says of its zone, and whether it keeps Korea's hours, read
+  // again each minute and on return to the app: the player may move meanwhile.
+  const nowMs = useMinuteClock();
+  const zone = zoneNow(ctx.zone, nowMs);
+  const koreanHours = keepsKoreanTime(ctx.zone, nowMs);
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const draft = useSettingsDraft(store);
   const areaRows = useRowsDrawn(AREA_DISPLAY_ORDER);
@@ -97,16 +100,25 @@ export function ConfigViewTab() {
   useLayoutEffect(() => () => setSavedShown(false), []);
   const [open, setOpen] = useState<string | undefined>();
   const opened = useOpenedSections(open === undefined ? [] : [open]);
-  const save = (next: ViewSettings) => {
-    draft.save(next);
-    setSavedShown(true);
+  const [failure, setFailure] = useState<WriteFailure | null>(null);
+  // "Saved." only once the device has stored it; otherwise why not, and the ticks stay.
+  const save = (next: ViewSettings, overLatest: boolean) => {
+    setFailure(null);
+    draft.save(next, { overLatest }).then(
+      () => setSavedShown(true),
+      (error: unknown) => {
+        if (!(error instanceof StoreWriteError)) throw error;
+        setFailure(error.failure);
+      },
+    );
   };
   // The open dialog's OK does what the latest render would: the dialog may still
   // hold the buttons of a render from before it was asked to open, with the
   // question and the store of then.
   const answerOk = useRef(() => {});
   useEffect(() => {
-    answerOk.current = () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings());
+    // ALL and reset choose every flag: they replace what is stored, whatever it is.
+    answerOk.current = () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings(), false);
   });
 
   return (
@@ -123,12 +135,12 @@ export function ConfigViewTab() {
             <Section value="time" title="TimeZone" color={TIME_GREY}>
               <FlagRow
                 label={t('한국 시간 사용')}
-                color={TIME_GREY}
+                color={TIME_TEXT_GREY}
                 tinted
                 checked={settings.koreanTime}
                 onChange={(koreanTime) => draft.edit({ ...settings, koreanTime })}
               />
-              <p className="config-zone-line" style={{ color: TIME_GREY }}>
+              <p className="config-zone-line" style={{ color: TIME_TEXT_GREY }}>
                 {zone.summerTime ? t('기기 시간대 서머타임', zoneArgs) : t('기기 시간대 표준시', zoneArgs)}
               </p>
             </Section>
@@ -164,15 +176,24 @@ export function ConfigViewTab() {
         </OpenedSections.Provider>
       </IonAccordionGroup>
       {draft.unsaved && <p className="config-unsaved">{t('저장하지 않은 변경 사항이 있습니다.')}</p>}
+      {draft.unsaved && draft.storedElsewhere && <p className="config-unsaved">{t(STORED_ELSEWHERE_KEY)}</p>}
+      {failure && (
+        <p className="config-not-stored" role="alert">
+          {notStoredMessage(ctx.translator, 'changes', failure)}
+        </p>
+      )}
       <div className="config-buttons" id="config-buttons">
         <IonButton onClick={() => setConfirming('reset')}>{t('초기화')}</IonButton>
         <IonButton onClick={() => setConfirming('everything')}>{t('ALL')}</IonButton>
-        <IonButton onClick={() => save(settings)}>{t('저장')}</IonButton>
+        <IonButton onClick={() => save(settings, true)}>{t('저장')}</IonButton>
       </div>
+      <FollowedCalendarButton settings={settings} />
       <IonAlert
         isOpen={confirming !== null}
         cssClass="config-alert"
         backdropDismiss={false}
+        // Named by the button that asked, its question read as the description.
+        htmlAttributes={{ 'aria-label': confirming === 'reset' ? t('초기화') : t('ALL') }}
         message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
         buttons={[
           { text: 'OK', handler: () => answerOk.current() },

@@ -1,11 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
+import { notStoredMessage } from '../../app/notStoredMessage';
 import { useRun } from '../../app/run';
 import { useSlices } from '../../app/slices';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
-import { NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
+import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
+import { LANGUAGE_LABEL, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
 import { usePages } from './pages';
 import './AppBarTitle.css';
 
@@ -17,7 +19,7 @@ const LanguageMenu = lazy(() => import('./LanguageMenu').then((m) => ({ default:
  */
 function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => void }) {
   return (
-    <button type="button" className="language-menu language-menu-stand-in" aria-label={`Language, ${value}`} onClick={onTap}>
+    <button type="button" className="language-menu language-menu-stand-in" aria-label={`${LANGUAGE_LABEL}, ${value}`} onClick={onTap}>
       <span className="language-menu-stand-in-text">{value}</span>
       <svg className="language-menu-stand-in-icon" viewBox="0 0 512 512" aria-hidden="true">
         <path d="m64 144 192 224 192-224z" />
@@ -36,6 +38,8 @@ export function AppBarTitle() {
   const [shown, setShown] = useState('');
   const showsSupport = !isIos(run.services.platform);
   const menuValue = shown || NO_LANGUAGE_CHOSEN;
+  // Why the language just chosen was not stored, until the player dismisses it or chooses again.
+  const [notStored, setNotStored] = useState<WriteFailure | null>(null);
   // The drop-down's code is fetched once the first screen is up, or at the first tap.
   const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
   useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle')), [afterStart]);
@@ -47,28 +51,42 @@ export function AppBarTitle() {
       return;
     }
     console.log(language);
-    chooseLanguage(run, language);
+    setNotStored(null);
+    chooseLanguage(run, language).catch((error: unknown) => {
+      if (!(error instanceof StoreWriteError)) throw error;
+      setNotStored(error.failure);
+    });
     setShown(entry);
   }
 
   return (
-    <div className="app-bar-title">
-      {menuWanted ? (
-        <Suspense fallback={<LanguageMenuStandIn value={menuValue} />}>
-          <LanguageMenu value={menuValue} onChoose={choose} openAtOnce={menuWanted === 'tapped'} />
-        </Suspense>
-      ) : (
-        <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted('tapped')} />
-      )}
-      <span className="app-bar-title-text">{t('Nauvela')}</span>
-      <div className="app-bar-title-end">
-        <span className="app-bar-title-gap" />
-        {showsSupport && (
-          <button type="button" className="support-button" aria-label={t('개발자 후원하기')} onClick={() => pages.open('sponsorship')}>
-            <span className="support-button-circle">$</span>
-          </button>
+    <>
+      <div className="app-bar-title">
+        {menuWanted ? (
+          <Suspense fallback={<LanguageMenuStandIn value={menuValue} />}>
+            <LanguageMenu value={menuValue} onChoose={choose} openAtOnce={menuWanted === 'tapped'} />
+          </Suspense>
+        ) : (
+          <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted('tapped')} />
         )}
+        <span className="app-bar-title-text">{t('Nauvela')}</span>
+        <div className="app-bar-title-end">
+          <span className="app-bar-title-gap" />
+          {showsSupport && (
+            <button type="button" className="support-button" aria-label={t('개발자 후원하기')} onClick={() => pages.open('sponsorship')}>
+              <span className="support-button-circle">$</span>
+            </button>
+          )}
+        </div>
       </div>
-    </div>
+      {notStored && (
+        <p className="app-bar-not-stored" role="alert">
+          <span>{notStoredMessage(run.engineContext.translator, 'language', notStored)}</span>
+          <button type="button" className="app-bar-not-stored-close" aria-label={t('닫기')} onClick={() => setNotStored(null)}>
+            ×
+          </button>
+        </p>
+      )}
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { fixMenuPopovers } from '../../app/menuPopover';
 import { useSlices } from '../../app/slices';
 
 declare module 'react' {
@@ -17,18 +18,23 @@ declare module 'react' {
  * Alive, it starts Ionic's tap, focus, keyboard and back-button helpers, which
  * only the later screens' Ionic elements use. (Ionic React's own wrapper adds an
  * overlay registry for overlays made of React elements; the app makes none.)
+ * The drop-downs' popovers, which only later screens open, are mended from then on.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   const { afterStart } = useSlices();
-  useEffect(
-    () =>
-      afterStart(() => {
-        import('@ionic/core/components/ion-app.js').then(
-          ({ defineCustomElement }) => defineCustomElement(),
-          (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
-        );
-      }),
-    [afterStart],
-  );
+  useEffect(() => {
+    let stopMending = () => {};
+    const cancel = afterStart(() => {
+      stopMending = fixMenuPopovers(document);
+      import('@ionic/core/components/ion-app.js').then(
+        ({ defineCustomElement }) => defineCustomElement(),
+        (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
+      );
+    });
+    return () => {
+      cancel();
+      stopMending();
+    };
+  }, [afterStart]);
   return <ion-app className="ion-page md">{children}</ion-app>;
 }

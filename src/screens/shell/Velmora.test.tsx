@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAds } from '../../platform/ads.fake';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
@@ -10,6 +10,7 @@ import { fullViewConfig } from '../../engine/viewConfig';
 import { FakePreferences } from '../../platform/preferences.fake';
 import { saveViewSettings } from '../../settings/loaders';
 import { everythingViewSettings, loadViewSettings } from '../../settings/viewSettings';
+import { takeConsoleLines } from '../../testing/consoleLines';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { AREAS } from '../../engine/gameTables';
 import { ROWS_PER_PART } from './TabBarViewWidget';
@@ -17,12 +18,18 @@ import { Velmora } from './Velmora';
 
 const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 
-const chooseTab = (index: number) => fireEvent.click(screen.getAllByRole('tab')[index]);
+// A tab's code comes later: the tap suspends while it loads.
+const chooseTab = (index: number) => act(async () => void fireEvent.click(screen.getAllByRole('tab')[index]));
 
 const followingEverything = () => new FakePreferences({ viewConfigs: JSON.stringify(fullViewConfig()) });
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
+// Once the first screen is up the app logs the advertising identifier.
+let advertisingIdLines: string[] = [];
+beforeEach(() => {
+  advertisingIdLines = takeConsoleLines('log', /^UUID: /);
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('Velmora', () => {
@@ -35,11 +42,11 @@ describe('Velmora', () => {
 
   it('shows only the chosen tab', async () => {
     await renderWithServices(<Velmora />);
-    chooseTab(4);
+    await chooseTab(4);
     // The settings tab, and nothing of the timetable any more.
     await waitFor(() => expect(screen.getByText('물물교환')).toBeVisible());
     expect(document.querySelector('.hour-grid')).not.toBeVisible();
-    chooseTab(0);
+    await chooseTab(0);
     expect(document.querySelector('.hour-grid')).toBeVisible();
     expect(screen.getByText('물물교환')).not.toBeVisible();
   });
@@ -54,7 +61,7 @@ describe('a tab shown again', () => {
   const blocks = () => [...document.querySelectorAll('.day-view-tab .trend-block')];
   /** Shows tab `index` and waits until its code has come and it is in view. */
   async function showTab(index: number, selector: string) {
-    chooseTab(index);
+    await chooseTab(index);
     await waitFor(() => expect(document.querySelector(selector)).toBeVisible());
   }
 
@@ -64,10 +71,12 @@ describe('a tab shown again', () => {
     expect(document.querySelector('.nothing-followed-hint')).toBeVisible();
     expect(blocks()).toEqual([]);
     await showTab(4, '.config-view-tab');
-    act(() => saveViewSettings(store, everythingViewSettings()));
+    await act(() => saveViewSettings(store, everythingViewSettings()));
     await showTab(0, '.hour-grid');
-    expect(blocks().length).toBeGreaterThan(0);
-    expect(document.querySelector('.nothing-followed-hint')).toBeNull();
+    // The list, drawn ahead out of view, reads the settings anew only when it is shown.
+    const timetable = document.querySelector('.hour-grid')!.closest('.day-view-tab')!;
+    expect(timetable.querySelectorAll('.trend-block').length).toBeGreaterThan(0);
+    expect(timetable.querySelector('.nothing-followed-hint')).toBeNull();
   });
 
   it.each([
@@ -90,6 +99,7 @@ describe('a tab shown again', () => {
   it('has closed the goods popup it showed', async () => {
     await renderWithServices(<Velmora />, { services: { preferences: followingEverything() } });
     await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(blocks()[0]);
     expect(screen.getByRole('tooltip')).toBeVisible();
     await showTab(2, '.info-view-tab');
@@ -111,7 +121,7 @@ describe('a tab shown again', () => {
     });
     expect(area()).toBe('북해');
     await showTab(4, '.config-view-tab');
-    act(() => saveViewSettings(store, { ...loadViewSettings(store), koreanTime: true }));
+    await act(() => saveViewSettings(store, { ...loadViewSettings(store), koreanTime: true }));
     await showTab(5, '.noti-view-tab');
     expect(document.querySelector('.noti-rule-times')).toHaveTextContent('(한국 시각)');
     expect(area()).toBe(firstArea);
@@ -130,7 +140,7 @@ describe('the banner', () => {
     const ads = new FakeAds();
     const { rerender } = await withBanner(ads);
     rerender(<Velmora />);
-    chooseTab(2);
+    await chooseTab(2);
     expect(ads.requests).toEqual([{ call: 'showBanner', adUnitId: ANDROID_TEST_UNIT }]);
   });
 
@@ -179,23 +189,25 @@ describe('start-up', () => {
     ['ios', 'ios'],
     ['web', 'web'],
     ['an unknown platform', new Error('no platform')],
-  ])('on %s sets the alerts anew, and again each time the app comes back to the foreground', async (_label, platform) => {
+  ])('on %s sets the alerts anew, and looks again each time the app comes back to the foreground', async (_label, platform) => {
     const notifications = new FakeLocalNotifications();
     const lifecycle = new FakeAppLifecycle();
     await renderWithServices(<Velmora />, { services: { notifications, lifecycle, platform: fakePlatformQuery(platform) } });
-    const cancels = () => notifications.requests.filter((r) => r.op === 'cancelAll').length;
-    await waitFor(() => expect(cancels()).toBe(1));
-    expect(notifications.requests.some((r) => r.op === 'requestPermission')).toBe(false);
+    const count = (op: string) => notifications.requests.filter((r) => r.op === op).length;
+    await waitFor(() => expect(count('cancelAll')).toBe(1));
+    expect(count('requestPermission')).toBe(0);
     act(() => lifecycle.resume());
-    await waitFor(() => expect(cancels()).toBe(2));
+    await waitFor(() => expect(count('checkPermission')).toBe(2));
+    // Nothing changed meanwhile, so nothing on the device is touched.
+    expect([count('cancelAll'), count('cancel'), count('requestPermission')]).toEqual([1, 0, 0]);
   });
 
-  it('asks for tracking authorisation once', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('asks for tracking authorisation once, then logs the advertising identifier', async () => {
     const tracking = new FakeTracking({ status: 'notDetermined' });
     const { rerender } = await renderWithServices(<Velmora />, { services: { tracking } });
     rerender(<Velmora />);
     await waitFor(() => expect(tracking.requests).toEqual(['status', 'request', 'advertisingId']));
+    await waitFor(() => expect(advertisingIdLines).toEqual(['UUID: 00000000-0000-0000-0000-000000000000']));
   });
 });
 
@@ -224,7 +236,7 @@ describe('the tabs drawn ahead', () => {
     expect(areaSections()).toBe(1 + ROWS_PER_PART);
     await idleUntil(() => areaSections() > 1 + ROWS_PER_PART);
     expect(areaSections()).toBe(1 + 2 * ROWS_PER_PART);
-    chooseTab(2);
+    await chooseTab(2);
     expect(areaSections()).toBe(1 + AREAS.length);
   });
 });

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import { useSlices } from '../../app/slices';
+import { useAlertsAcrossWindows } from '../../app/useAlertsAcrossWindows';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
@@ -19,7 +20,9 @@ export function Velmora() {
   const [selected, setSelected] = useState(0);
   const trackingAsked = useRef(false);
   const { afterStart } = useSlices();
-  useStartupRescheduling(usePreferenceStore());
+  const store = usePreferenceStore();
+  useStartupRescheduling(store);
+  useAlertsAcrossWindows(store);
 
   // Once the first screen is up: the prompt would cover it, and its plugins are not part of the start.
   useEffect(() => {
