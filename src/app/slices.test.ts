@@ -47,6 +47,18 @@ describe('the slices after the first paint', () => {
     expect(idles).toHaveLength(0);
   });
 
+  it('run a task asked for soon ahead of those queued without, after the soon ones before it', () => {
+    const { afterStart } = createSlices();
+    const ran: string[] = [];
+    afterStart(() => ran.push('tabs'));
+    afterStart(() => ran.push('app element'), { soon: true });
+    afterStart(() => ran.push('language menu'), { soon: true });
+    afterStart(() => ran.push('ads'));
+    paint();
+    for (let i = 0; i < 4; i++) idleMoment();
+    expect(ran).toEqual(['app element', 'language menu', 'tabs', 'ads']);
+  });
+
   it('never runs a task cancelled before its turn', () => {
     const { afterStart } = createSlices();
     const ran: string[] = [];

@@ -11,10 +11,11 @@ import { runKey, useRun, type AppRun } from './run';
 export interface Slices {
   /**
    * Runs `task` in a slice of its own once the first screen has been painted,
-   * after the slices queued before it. Returns the cancel, which takes the task
-   * off the queue if it has not run yet.
+   * after the slices queued before it; with `soon`, ahead of those queued
+   * without. Returns the cancel, which takes the task off the queue if it has
+   * not run yet.
    */
-  readonly afterStart: (task: () => void) => () => void;
+  readonly afterStart: (task: () => void, options?: { soon?: boolean }) => () => void;
   /** Resolves in a slice of the queue: what follows an `await` of it runs as that slice. */
   readonly next: () => Promise<void>;
 }
@@ -29,7 +30,7 @@ const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeo
 
 /** The queue of one run; it starts at its first task. */
 export function createSlices(): Slices {
-  const queue: (() => void)[] = [];
+  const queue: { run: () => void; soon: boolean }[] = [];
   let started = false;
   let painted = false;
   let asked = false;
@@ -43,7 +44,7 @@ export function createSlices(): Slices {
       asked = false;
       // A press since the ask: its answer first, then the next slice.
       if (lastInputAt >= askedAt) return afterNextPaint(askForSlice);
-      queue.shift()?.();
+      queue.shift()?.run();
       askForSlice();
     });
   }
@@ -61,9 +62,11 @@ export function createSlices(): Slices {
     });
   }
 
-  const afterStart = (task: () => void) => {
-    const slice = () => task();
-    queue.push(slice);
+  const afterStart = (task: () => void, { soon = false } = {}) => {
+    const slice = { run: task, soon };
+    const at = soon ? queue.findIndex((queued) => !queued.soon) : -1;
+    if (at >= 0) queue.splice(at, 0, slice);
+    else queue.push(slice);
     start();
     askForSlice();
     return () => {

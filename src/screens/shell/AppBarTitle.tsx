@@ -42,7 +42,7 @@ export function AppBarTitle() {
   const [notStored, setNotStored] = useState<WriteFailure | null>(null);
   // The drop-down's code is fetched once the first screen is up, or at the first tap.
   const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
-  useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle')), [afterStart]);
+  useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle'), { soon: true }), [afterStart]);
 
   function choose(select: HTMLIonSelectElement, entry: string) {
     const language = languageOfEntry(entry, supportedLanguage(i18n.language));

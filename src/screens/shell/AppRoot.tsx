@@ -24,13 +24,17 @@ export function AppRoot({ children }: { children: ReactNode }) {
   const { afterStart } = useSlices();
   useEffect(() => {
     let stopMending = () => {};
-    const cancel = afterStart(() => {
-      stopMending = fixMenuPopovers(document);
-      import('@ionic/core/components/ion-app.js').then(
-        ({ defineCustomElement }) => defineCustomElement(),
-        (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
-      );
-    });
+    // Soon: Ionic's tap and focus helpers come with it.
+    const cancel = afterStart(
+      () => {
+        stopMending = fixMenuPopovers(document);
+        import('@ionic/core/components/ion-app.js').then(
+          ({ defineCustomElement }) => defineCustomElement(),
+          (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
+        );
+      },
+      { soon: true },
+    );
     return () => {
       cancel();
       stopMending();
