@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { ChunkingContext } from 'rolldown';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
@@ -128,9 +127,9 @@ const ENTRY = `${SOURCES}main.tsx`;
  * the packages and the entry imports them, so neither group can hold them (nor
  * the entry) without importing itself.
  */
-function startChunks(): { name: (id: string, ctx: ChunkingContext) => string | null } {
+function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => string | null } {
   let start: Set<string> | undefined;
-  const closure = (ctx: ChunkingContext) => {
+  const closure = (ctx: Rolldown.ChunkingContext) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
       if (seen.has(id)) return;
