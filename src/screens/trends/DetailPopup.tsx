@@ -7,6 +7,8 @@ function safeAreaTop(): number {
 }
 
 interface DetailPopupProps {
+  /** When the trend begins, "HH:mm" on the clock shown. */
+  start: string;
   /** How long until the trend begins, or since it began. */
   countdown: string;
   text: string;
@@ -14,8 +16,8 @@ interface DetailPopupProps {
   onClose(): void;
 }
 
-/** A small box of text pointing at `at`, its countdown on top; any tap on the screen closes it. */
-export function DetailPopup({ countdown, text, at, onClose }: DetailPopupProps) {
+/** A small box of text pointing at `at`, the start and countdown on top; any tap on the screen closes it. */
+export function DetailPopup({ start, countdown, text, at, onClose }: DetailPopupProps) {
   const viewport = { width: window.innerWidth, height: window.innerHeight, safeTop: safeAreaTop() };
   const { box, arrow } = placePopup(at, viewport);
   const vertical = box.above ? { bottom: viewport.height - box.edgeY } : { top: box.edgeY };
@@ -26,7 +28,10 @@ export function DetailPopup({ countdown, text, at, onClose }: DetailPopupProps) 
         role="tooltip"
         style={{ left: box.left, width: POPUP_WIDTH_PX, minHeight: POPUP_MIN_HEIGHT_PX, maxHeight: box.maxHeight, ...vertical }}
       >
-        <div className="detail-popup-countdown">{countdown}</div>
+        <div className="detail-popup-head">
+          <span className="detail-popup-start">{start}</span>
+          <span className="detail-popup-countdown">{countdown}</span>
+        </div>
         <div className="detail-popup-text">{text}</div>
       </div>
       <div
