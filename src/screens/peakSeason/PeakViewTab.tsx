@@ -1,6 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react/later';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { menuPopoverOptions } from '../../app/menuPopover';
 import { useRun } from '../../app/run';
 import { useOnShow } from '../../app/useOnShow';
 import { getCalendarDataSource, peakTypes, seasonLegend } from '../../engine/peakSeason/calendarData';
@@ -42,6 +43,7 @@ export function PeakViewTab({ now }: Props) {
       <IonSelect
         className="peak-view-tab__type"
         interface="popover"
+        interfaceOptions={menuPopoverOptions(t('종류'))}
         fill="outline"
         label={t('종류')}
         labelPlacement="floating"

@@ -78,7 +78,10 @@ describe('EventDayViewTab', () => {
     preferences.open();
     await renderWithServices(<EventDayViewTab />, { services: { preferences } });
     const bar = await waitFor(() => screen.getAllByRole('button')[0]);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(bar);
+    // A tap logs the trend it opens.
+    expect(debug).toHaveBeenCalledWith(bar.textContent);
     const popup = screen.getByRole('tooltip');
     expect(popup.querySelector('.detail-popup-countdown')!.textContent).toMatch(/(후|시작)$/);
     expect(popup.querySelector('.detail-popup-text')!.textContent).toBe(trendDetail(staticTranslator('ko'), bar.textContent!));
@@ -154,6 +157,7 @@ describe('the list follows the clock', () => {
   it('keeps an open popup\'s countdown moving', async () => {
     const runTo = await openAt(evening);
     const row = [...document.querySelectorAll('.event-row')].find((r) => r.querySelector('.event-row-time')!.textContent === '00:00')!;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(row.querySelector('.trend-block')!);
     const countdown = () => screen.getByRole('tooltip').querySelector('.detail-popup-countdown')!.textContent;
     expect(countdown()).toBe('2시간 50분 후');

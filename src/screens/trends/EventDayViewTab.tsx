@@ -28,7 +28,7 @@ export function EventDayViewTab() {
   const { tapHandlers, popup } = useDetailPopup(nowMs);
   const items = listItems(groupByStart(entries), { instant: nowMs, reading: shownReadingAt(ctx, clock, nowMs) });
   return (
-    <div className="day-view-tab">
+    <section className="day-view-tab" aria-label={t('리스트')}>
       <div className="event-list">
         <NothingFollowedHint settings={settings} />
         {clock.koreanTime && <p className="event-list-clock">{t('한국 시간')}</p>}
@@ -57,7 +57,14 @@ export function EventDayViewTab() {
               </div>
               <div className="event-row-bars">
                 {group.entries.map((entry, i) => (
-                  <TrendBlock key={`${entry.label}#${i}`} label={entry.label} language={i18n.language} handlers={tapHandlers(entry)} style={{ height: 50 }} />
+                  <TrendBlock
+                    key={`${entry.label}#${i}`}
+                    label={entry.label}
+                    start={entry.start}
+                    language={i18n.language}
+                    handlers={tapHandlers(entry)}
+                    style={{ height: 50 }}
+                  />
                 ))}
               </div>
               <span className={begun ? 'event-row-countdown is-begun' : 'event-row-countdown'}>{countdownText(ctx.translator, group.instant, nowMs)}</span>
@@ -66,6 +73,6 @@ export function EventDayViewTab() {
         })}
       </div>
       {popup}
-    </div>
+    </section>
   );
 }

@@ -106,8 +106,11 @@ describe('OverflowDayViewTab', () => {
     await openTab('Asia/Seoul');
     await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
     const block = blocks()[0];
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.pointerDown(block, { clientX: 120, clientY: 300 });
     fireEvent.click(block);
+    // A tap logs the trend it opens.
+    expect(debug).toHaveBeenCalledWith(block.textContent);
     const popup = screen.getByRole('tooltip');
     expect(popup).toHaveTextContent(trendDetail(staticTranslator('ko'), block.textContent!));
     expect(popup.textContent).not.toBe('');
@@ -152,6 +155,7 @@ describe('OverflowDayViewTab', () => {
     const en = staticTranslator('en');
     const block = blocks()[0];
     expect(getColor(en, block.textContent!)).not.toBe('#9E9E9E');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(block);
     const popup = screen.getByRole('tooltip');
     expect(popup.querySelector('.detail-popup-text')!.textContent).toBe(trendDetail(en, block.textContent!));
