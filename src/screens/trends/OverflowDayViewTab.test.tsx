@@ -133,6 +133,8 @@ describe('OverflowDayViewTab', () => {
     ['Seoul', 'Asia/Seoul'],
     ['Kolkata, where no block starts on the hour', 'Asia/Kolkata'],
   ])('in %s says in the popup when the tapped trend begins', async (_, zone) => {
+    // A tap writes the trend's name to the debug log.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await openTab(zone);
     const want = expectedEntries(zone);
     await waitFor(() => expect(blocks()).toHaveLength(want.length));
