@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KOREAN_CLOCK } from '../engine/gameClock';
 import { MS_PER_HOUR, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
@@ -12,6 +12,8 @@ import { AlertCenter } from './alertCenter';
 import { NotiConfig, saveNotiConfigs } from './notiConfig';
 
 const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris', lang: 'en' });
+afterEach(() => vi.restoreAllMocks());
+
 const nextOne = new NotiConfig({ v: '북해-축제', p: 10, s: null, e: (koreanWallClockAt(ctx.now()) + 3 * MS_PER_HOUR) as WallClock });
 
 /** What the player does, on a center whose run has not asked yet. */
@@ -34,7 +36,6 @@ async function run(permission: NotificationPermission, steps: readonly Step[], a
   const lifecycle = new FakeAppLifecycle();
   const stop = center.follow(store, { lifecycle, onLanguageChange: () => () => {}, ticker: { every: () => () => {}, monotonicNow: () => 0 } });
   for (const step of steps) await step(center, lifecycle);
-  await center.refresh();
   stop();
   return { asked: notifications.requests.filter((r) => r.op === 'requestPermission').length, status: center.getStatus() };
 }
@@ -57,24 +58,71 @@ describe('asking for permission', () => {
     ['a save whose dialog is dismissed, then the "allow" action twice', [save, allow, allow], 3, 'prompt'],
     ['a save whose dialog is dismissed, then a resume and a test alert', [save, resume, testAlert], 1, 'prompt'],
   ])('not yet decided: %s', async (_, steps, asks, answer) => {
-    const { asked } = await run('prompt', steps, answer);
+    // The status shown last lets every plan asked for before it finish.
+    const { asked } = await run('prompt', [...steps, showStatus], answer);
     expect(asked).toBe(asks);
   });
 
   it.each<NotificationPermission>(['granted', 'denied'])('%s: nothing asks', async (permission) => {
-    const { asked } = await run(permission, [resume, showStatus, save, testAlert, allow]);
+    const { asked } = await run(permission, [resume, save, testAlert, allow, showStatus]);
     expect(asked).toBe(0);
   });
 
   it.each<[string, NotificationPermission, readonly Step[], { set: number; awaitingPermission: number }]>([
-    ['never asked', 'prompt', [resume], { set: 0, awaitingPermission: 1 }],
+    ['never asked', 'prompt', [resume, showStatus], { set: 0, awaitingPermission: 1 }],
     ['allowed at a save', 'prompt', [save], { set: 1, awaitingPermission: 0 }],
     ['allowed at a test alert', 'prompt', [testAlert], { set: 1, awaitingPermission: 0 }],
     ['allowed by the "allow" action', 'prompt', [allow], { set: 1, awaitingPermission: 0 }],
-    ['allowed before', 'granted', [], { set: 1, awaitingPermission: 0 }],
+    ['allowed before', 'granted', [showStatus], { set: 1, awaitingPermission: 0 }],
     ['refused before', 'denied', [save], { set: 0, awaitingPermission: 1 }],
   ])('%s: the rule\'s alert is set or waits', async (_, permission, steps, want) => {
     const { status } = await run(permission, steps);
     expect({ set: status.set.length, awaitingPermission: status.awaitingPermission }).toEqual(want);
+  });
+});
+
+describe('the alert center before and around its plans', () => {
+  it('starts with nothing set and the permission not yet read, and reads it when the status is first shown', async () => {
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'denied';
+    const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') });
+    expect(center.getStatus()).toEqual({ set: [], awaitingPermission: 0, heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlert: null });
+    await center.refresh();
+    expect(center.getStatus()).toMatchObject({ set: [], permission: 'denied' });
+  });
+
+  it('says notifications are unavailable where the permission cannot be read, in one line of the log', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const notifications = new FakeLocalNotifications();
+    vi.spyOn(notifications, 'checkPermission').mockRejectedValue(new Error('not implemented on web'));
+    const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('web') });
+    await center.plan({ rules: [nextOne], clock: KOREAN_CLOCK }, { ask: true });
+    expect(center.getStatus()).toMatchObject({ permission: 'unavailable', set: [], awaitingPermission: 1 });
+    expect(warn.mock.calls).toEqual([['notifications: cannot read the permission: Error: not implemented on web']]);
+  });
+
+  it('once stopped, plans no more at a resume', async () => {
+    const notifications = new FakeLocalNotifications();
+    const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') });
+    const lifecycle = new FakeAppLifecycle();
+    const stop = center.follow(await openPreferenceStore(new FakePreferences()), { lifecycle, onLanguageChange: () => () => {}, ticker: { every: () => () => {}, monotonicNow: () => 0 } });
+    await center.refresh();
+    stop();
+    const before = notifications.requests.length;
+    lifecycle.resume();
+    await center.refresh();
+    // The refresh itself reads the permission and the exact-alarm setting; the resume added nothing.
+    expect(notifications.requests.slice(before).map((r) => r.op)).toEqual(['checkPermission', 'checkExactAlarm']);
+  });
+
+  it('does not set a test alert again once its time has passed, when a plan replaces everything', async () => {
+    let nowMs = ctx.now();
+    const notifications = new FakeLocalNotifications();
+    const center = new AlertCenter({ ctx: { ...ctx, now: () => nowMs }, notifications, platform: fakePlatformQuery('android') });
+    await center.sendTestAlert();
+    nowMs += 5_000;
+    // The run's first plan replaces everything; Android would fire a time already passed at once.
+    await center.plan({ rules: [nextOne], clock: KOREAN_CLOCK }, { ask: false });
+    expect(notifications.pending.map((n) => n.body)).toEqual(['10 min before North Sea-Festival']);
   });
 });
