@@ -119,6 +119,53 @@ describe('planAlerts', () => {
 });
 
 
+describe('planAlerts: rules side by side', () => {
+  const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris' });
+  const festivals = northSeaFestivalsBetween(ctx.now() + MS_PER_DAY, ctx.now() + 60 * MS_PER_DAY);
+  const F = festivals[1];
+  const body = (p: number) => `북해-축제 ${p}분 전`;
+
+  it('warns before the next trend of each rule without start or end, and skips one whose names match nothing', () => {
+    const rules = [makeRule({ v: 'Atlantis-Festival' }), makeRule(), makeRule({ p: 30 })];
+    const first = nextNorthSeaFestival(ctx.now() + 30 * MS_PER_MINUTE);
+    expect(planAlerts(ctx, rules, KOREAN_CLOCK).alerts.map((a) => [a.at, a.body])).toEqual([
+      [first - 30 * MS_PER_MINUTE, body(30)],
+      [first - LEAD_MS, body(10)],
+    ]);
+  });
+
+  it('sets an alert a day after the first as well as the first', () => {
+    // 24 hours and 10 minutes before the festival, and 10 minutes before it: the search's first day ends at the second.
+    const rules = [makeRule({ p: 24 * 60 + LEAD, e: korean(F) }), makeRule({ e: korean(F) })];
+    expect(planAlerts(ctx, rules, KOREAN_CLOCK).alerts.map((a) => a.at)).toEqual([F - MS_PER_DAY - LEAD_MS, F - LEAD_MS]);
+  });
+
+  it('finds the starts of each lead when a later-starting lead is stored first', () => {
+    // From 12 minutes before the festival: warned 10 minutes before it, but 15 minutes before is too early.
+    const period = (p: number) => makeRule({ p, s: korean(F - 12 * MS_PER_MINUTE), e: korean(festivals[3]) });
+    const planned = planAlerts(ctx, [period(15), period(LEAD)], KOREAN_CLOCK).alerts;
+    expect(planned.map((a) => [a.at, a.body])).toEqual([
+      [F - LEAD_MS, body(10)],
+      [festivals[2] - 15 * MS_PER_MINUTE, body(15)],
+      [festivals[2] - LEAD_MS, body(10)],
+      [festivals[3] - 15 * MS_PER_MINUTE, body(15)],
+      [festivals[3] - LEAD_MS, body(10)],
+    ]);
+  });
+
+  it('orders alerts of the same instant by their texts, whatever the rules\' order', () => {
+    // The first plague of the eastern Mediterranean after the festival.
+    const [plague] = getTrendsForPush(ctx, { areaName: '동지중해', kindName: '전염병', minutesBefore: 0, start: korean(F), end: korean(F + 30 * MS_PER_DAY), clock: KOREAN_CLOCK });
+    // A lead that makes the plague's alert fire with the festival's.
+    const lead = (plague.instant - F) / MS_PER_MINUTE + LEAD;
+    const rules = [makeRule({ e: korean(F) }), makeRule({ v: '동지중해-전염병', p: lead, e: plague.start })];
+    expect(planAlerts(ctx, rules, KOREAN_CLOCK).alerts.map((a) => [a.at, a.body])).toEqual([
+      [F - LEAD_MS, `동지중해-전염병 ${lead}분 전`],
+      [F - LEAD_MS, body(10)],
+    ]);
+  });
+});
+
 describe('planAlerts: period rules of one text and lead', () => {
   const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris' });
   const festivals = northSeaFestivalsBetween(ctx.now() + MS_PER_DAY, ctx.now() + 60 * MS_PER_DAY);

@@ -119,7 +119,8 @@ function nextOneAlerts(ctx: EngineContext, rules: readonly RuleToPlan[], clock: 
       searchedFromNow.add(key);
       const { area, kind } = nameParts(text);
       const [trend] = getTrendsForPush(ctx, { areaName: area, kindName: kind, minutesBefore: leadMinutes, start: null, end: null, clock: KOREAN_CLOCK });
-      if (trend !== undefined && fireInstant(trend, leadMinutes) > now) alerts.push({ at: fireInstant(trend, leadMinutes), subject: rule });
+      // The search starts after now plus the lead, so the alert of what it finds is still to come.
+      if (trend !== undefined) alerts.push({ at: fireInstant(trend, leadMinutes), subject: rule });
     } else if (rule.type === 'next-one') {
       // The trend lies within a day or so of its shown start: a rule whose latest possible alert has passed is left unread.
       if (alertInstant(addHours(rule.shownStart, NEXT_ONE_REACH.latestHours), leadMinutes) <= now) continue;
