@@ -79,6 +79,22 @@ describe('a period rule line', () => {
   });
 });
 
+describe('the line of a rule without start or end', () => {
+  it('shows no times, and the alert before the next trend from now', () => {
+    const ctx = testContext({ at: '2026-12-18T10:07:00Z', timeZone: 'Europe/Paris' });
+    const rule = new NotiConfig({ v: '북해-축제', p: LEAD, s: null, e: null });
+    expect(ruleLine(ctx, rule, { koreanTime: false }, ctx.now())).toMatchObject({ times: '', next: DECEMBER - LEAD * MS_PER_MINUTE, count: 1 });
+  });
+});
+
+describe('a next-one rule line at the instant its alert fires', () => {
+  it('has no alert to come any more', () => {
+    const ctx = testContext({ at: DECEMBER - LEAD * MS_PER_MINUTE, timeZone: 'Europe/Paris', lang: 'en' });
+    const rule = new NotiConfig({ v: 'North Sea-Festival', p: LEAD, s: null, e: reading(2026, 12, 21, 16) });
+    expect(ruleLine(ctx, rule, { koreanTime: true }, ctx.now()).next).toBeNull();
+  });
+});
+
 describe('a rule title', () => {
   it('names the lead time and the whole selection', () => {
     const rule = new NotiConfig({ v: 'North Sea-Festival', p: 15, s: null, e: reading(2026, 12, 20, 21) });
