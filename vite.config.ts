@@ -7,6 +7,9 @@ import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
 import { partOfKey } from './src/i18n/textParts.ts';
 import { readBuildSettings } from './src/config/readBuildSettings.ts';
 import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
+import { LANGUAGES } from './src/i18n/languageTags.ts';
+import { fillPolicy, policyValues, type PolicyText } from './src/privacy/policyText.ts';
+import { privacyPage } from './src/privacy/privacyPage.ts';
 
 /**
  * Puts the Content-Security-Policy for the build's own settings at the end of
@@ -28,6 +31,28 @@ function contentSecurityPolicyTag(): Plugin {
       policy = contentSecurityPolicy({ sponsorHost: validSponsorHost(sponsorHost), coffeeImage });
     },
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' }],
+  };
+}
+
+/**
+ * The privacy policy as a static page of the web build, privacy.html: the same
+ * four documents the app's own page shows, with this build's settings, so the
+ * stores' listings can point at it.
+ */
+function privacyPolicyPage(): Plugin {
+  let settings: ReturnType<typeof readBuildSettings>;
+  return {
+    name: 'privacy-policy-page',
+    apply: 'build',
+    configResolved(config) {
+      settings = readBuildSettings(config.env);
+    },
+    async generateBundle() {
+      const read = async (language: string): Promise<PolicyText> =>
+        JSON.parse(await readFile(fileURLToPath(new URL(`./src/assets/privacy/${language}.json`, import.meta.url)), 'utf8'));
+      const policies = Object.fromEntries(await Promise.all(LANGUAGES.map(async (l) => [l, fillPolicy(await read(l), policyValues(settings))])));
+      this.emitFile({ type: 'asset', fileName: 'privacy.html', source: privacyPage(policies) });
+    },
   };
 }
 
@@ -87,7 +112,7 @@ export const IONIC_LATER_ALIAS = [
 const STARTUP_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler|i18next|react-i18next|@capacitor[\\/]core)[\\/]/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), translationParts(), contentSecurityPolicyTag(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   resolve: { alias: IONIC_LATER_ALIAS },
   // The browser tests' build takes its settings from e2e/env/ alone.

@@ -29,10 +29,6 @@ createRoot(document.getElementById('root')!).render(
     <QuillonVelmora run={createRun(services, i18n, preferenceStore)} />
   </StrictMode>,
 );
-// Once the first screen is painted, since it needs neither: the ads (asked for
-// here, before the banner asks in the app's first effects) and the web app's
-// service worker.
-afterStart(() => {
-  services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
-  startWebApp(services.platform, () => import('virtual:pwa-register'));
-});
+// Once the first screen is painted, since it does not need it: the web app's
+// service worker. (The home screen starts the ads and their consent.)
+afterStart(() => startWebApp(services.platform, () => import('virtual:pwa-register')));

@@ -1,17 +1,20 @@
 import { useServices } from '../../app/services';
+import { useAdConsent } from '../../app/useAdConsent';
 import { bannerAdUnit } from '../../config/bannerAdUnit';
 import { buildSettings } from '../../config/buildSettings';
-import { usePages } from './pages';
+import { usePages } from '../../app/pages';
 import { useBanner } from './useBanner';
 
 /**
  * The 320 × 50 area the banner covers. It keeps its size whether an ad came or
- * not, so the screen never moves; the banner goes away while a page covers the
- * home screen, since the native view would float over that page.
+ * not, so the screen never moves. The banner comes only once the ad consent
+ * allows ads, and goes away while a page covers the home screen, since the
+ * native view would float over that page, or when the player withdraws consent.
  */
 export function AdsView() {
   const { platform } = useServices();
   const { page } = usePages();
-  useBanner(bannerAdUnit(platform, buildSettings), page === null);
+  const consent = useAdConsent();
+  useBanner(bannerAdUnit(platform, buildSettings), page === null && consent?.canRequestAds === true);
   return <div className="ads-view" data-testid="ads-view" />;
 }
