@@ -1,16 +1,19 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { IONIC_LATER_ALIAS, translationParts } from './vite.config';
+import { IONIC_LATER_ALIAS, translationParts } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [react(), translationParts()],
   cacheDir: '.cache/vite',
   resolve: { alias: IONIC_LATER_ALIAS },
   test: {
+    // Each test file in a worker of its own: Ionic, i18next and the fakes keep
+    // state in their modules, and one file's must not reach the next.
+    isolate: true,
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['src/testing/setupConsole.ts'] },
       },
       {
         extends: true,
@@ -27,7 +30,7 @@ export default defineConfig({
           // several times that on a loaded machine with fewer cores.
           testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testing/setupComponents.ts'],
+          setupFiles: ['src/testing/setupConsole.ts', 'src/testing/setupComponents.ts'],
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
         },
       },

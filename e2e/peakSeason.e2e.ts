@@ -125,7 +125,7 @@ describe('the peak-season tab', () => {
     await page.getByRole('tab', { name: 'Peak season' }).click();
     await page.locator('.resource-timeline__row').first().waitFor();
     await chooseType(page, 'Electrum');
-    expect(await page.getByRole('list', { name: 'Legend' }).locator('li').allInnerTexts()).toEqual(['Peak season', 'Normal season']);
+    expect(await page.getByRole('list', { name: 'Legend' }).locator('li').allInnerTexts()).toEqual(['Peak season', 'Normal season', 'Today (date in Korea)']);
 
     // A one-day piece of a season, too narrow for its text.
     const bars = page.locator('button.resource-timeline__bar.is-one-day');

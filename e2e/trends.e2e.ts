@@ -152,6 +152,40 @@ describe('the timetable and the list', () => {
   });
 });
 
+describe('a move to another zone', () => {
+  it('shows on the list of a running page at the next minute: Seoul to Paris', async () => {
+    const opened = await openApp({
+      timezoneId: 'Asia/Seoul',
+      movableZone: true,
+      at: AT,
+      locale: 'ko-KR',
+      storage: { 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) },
+    });
+    context = opened.context;
+    const { page } = opened;
+    // The clock stands still at 21:10 until the test moves it on.
+    await page.clock.pauseAt(new Date(AT));
+    await page.clock.setSystemTime(new Date(AT));
+    const seoul = trendsAt('Asia/Seoul', fullViewConfig(), false);
+    const paris = trendsAt('Europe/Paris', fullViewConfig(), false);
+    const rowsOf = (entries: DayViewEntry[]) => {
+      const instants = [...new Set(entries.map((e) => e.instant))].sort((a, b) => a - b);
+      return instants.map((i): [string, string[]] => {
+        const group = entries.filter((e) => e.instant === i);
+        return [formatHourMinute(group[0].start), group.map((e) => e.label)];
+      });
+    };
+    expect(await listRows(page)).toEqual(rowsOf(seoul));
+
+    // The player sets another zone; the page runs on.
+    await opened.moveZone('Europe/Paris');
+    expect(await page.evaluate(() => new Date().getTimezoneOffset())).toBe(-60);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => listRows(page)).toEqual(rowsOf(paris));
+    expect(rowsOf(paris)).not.toEqual(rowsOf(seoul));
+  });
+});
+
 describe('the settings tab', () => {
   it('saves a choice that the timetable then shows, also after a reload', async () => {
     // An area with trends in the coming day, chosen with all its kinds.
@@ -178,6 +212,14 @@ describe('the settings tab', () => {
     await page.reload();
     await page.locator('.hour-grid').waitFor();
     await expect.poll(async () => (await timetable(page)).blocks).toEqual(expectedBlocks(entries, '2026-12-20T11:00:00Z'));
+  });
+
+  it('names the zone by its current name, as Chromium does not: Asia/Kolkata, not Asia/Calcutta', async () => {
+    const page = await start('Asia/Kolkata');
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toMatch(/^Asia\/(Calcutta|Kolkata)$/);
+    await chooseTab(page, '설정');
+    await page.locator('.config-view-tab ion-accordion', { hasText: 'TimeZone' }).locator('[slot="header"]').click();
+    expect(await page.locator('.config-zone-line').textContent()).toBe('기기 시간대: Asia/Kolkata, UTC+5:30, 지금 서머타임 아님');
   });
 
   it.each(['초기화', 'ALL'])('asks before "%s" in a dialog with rounded corners and the buttons OK and Cancel', async (button) => {
@@ -220,7 +262,7 @@ describe('the section headers', () => {
   });
 });
 
-describe('a crowded row', () => {
+describe('a crowded timetable', () => {
   /** The timetable at 3 January 2027, 00:10 in Seoul, when six trends overlap from midnight on. */
   async function openCrowded(storage: Record<string, string> = {}, widthPx?: number): Promise<Page> {
     const page = await start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()), ...storage }, { widthPx });
@@ -264,62 +306,81 @@ describe('a crowded row', () => {
     expect(Math.min(...blocks.map((b) => b.fontSizePx))).toBeGreaterThanOrEqual(10);
   });
 
-  it('scrolls sideways with its button, which counts the blocks out of view and fades out at the end', async () => {
-    const page = await openCrowded();
-    const crowded = await page
-      .locator('.overflow-strip')
-      .evaluateAll((strips) => strips.findIndex((s) => s.querySelectorAll('.trend-block').length >= 5));
-    const strip = page.locator('.overflow-strip').nth(crowded);
-    const scroller = strip.locator('.overflow-strip-scroller');
-    const button = strip.locator('.overflow-strip-more');
-    const [rowWidth, maxScroll] = await scroller.evaluate((e) => [e.clientWidth, e.scrollWidth - e.clientWidth]);
-    // Whole blocks, each at least 100 px wide, fill the view: none is cut at its right edge.
-    const blockWidths = await strip.locator('.trend-block').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().width));
-    expect(new Set(blockWidths).size).toBe(1);
-    expect(blockWidths[0]).toBeGreaterThanOrEqual(100);
-    const inView = rowWidth / (blockWidths[0] + 3);
-    expect(inView).toBeCloseTo(Math.round(inView), 2);
-    await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  // Seoul on 10 June 2027 at 21:10, every pair followed: two-hour trends one
+  // after another from 22:00 to 07:00, two of them at 06:00.
+  async function openMorning(widthPx: number, locale = 'ko'): Promise<Page> {
+    return start('Asia/Seoul', { viewConfigs: JSON.stringify(fullViewConfig()), locale }, { at: '2027-06-10T12:10:00Z', widthPx });
+  }
+
+  /** Every block: its label, its distance from the grid's top, and whether it lies wholly inside its group's view, or wholly outside. */
+  const blocksInView = (page: Page) =>
+    page.evaluate(() => {
+      const grid = document.querySelector('.hour-grid')!.getBoundingClientRect();
+      return [...document.querySelectorAll('.overflow-strip')].flatMap((strip) => {
+        const view = strip.querySelector('.overflow-strip-scroller')!.getBoundingClientRect();
+        return [...strip.querySelectorAll('.trend-block')].map((b) => {
+          const r = b.getBoundingClientRect();
+          const inside = r.left >= view.left - 1 && r.right <= view.right + 1;
+          const outside = r.right <= view.left + 1 || r.left >= view.right - 1;
+          return { label: b.textContent ?? '', topPx: Math.round(r.top - grid.top), place: inside ? 'in' : outside ? 'out' : 'cut' };
+        });
+      });
+    });
+
+  /** The scroll buttons shown: side, what they say, and their distance from the grid's top. */
+  const buttonsShown = (page: Page) =>
+    page.evaluate(() => {
+      const grid = document.querySelector('.hour-grid')!.getBoundingClientRect();
+      return [...document.querySelectorAll('.overflow-strip-more:not(.overflow-strip-more-hidden)')].map((b) => [
+        b.classList.contains('overflow-strip-more-left') ? 'left' : 'right',
+        b.textContent,
+        Math.round(b.getBoundingClientRect().top - grid.top),
+      ]);
+    });
+
+  it('at 390 px shows every trend of the crowded morning at its row, none out of view', async () => {
+    const entries = trendsAt('Asia/Seoul', fullViewConfig(), false, '2027-06-10T12:10:00Z');
+    const page = await openMorning(390);
+    await expect.poll(async () => (await blocksInView(page)).length).toBe(entries.length);
+    const blocks = await blocksInView(page);
+    expect(blocks.map((b): [string, number] => [b.label, b.topPx]).sort()).toEqual(expectedBlocks(entries, '2027-06-10T11:00:00Z'));
+    expect(blocks.filter((b) => b.place !== 'in')).toEqual([]);
+    expect(await buttonsShown(page)).toEqual([]);
+  });
+
+  it('at 360 px says which row holds a trend out of view, brings whole blocks into view and goes back', async () => {
+    const page = await openMorning(360);
+    await page.locator('.overflow-strip-more:not(.overflow-strip-more-hidden)').first().waitFor();
+    // The morning's group, from 22:00 to 09:00: two to twelve hours below the grid's top at 20:00.
+    const morning = async () => (await blocksInView(page)).filter((b) => b.topPx >= 120 && b.topPx < 720);
+    const morningButtons = async () => (await buttonsShown(page)).filter(([, , top]) => (top as number) < 720);
+    // The second trend of 06:00 is out of view, and its row says so.
+    const outOfView = (await morning()).filter((b) => b.place !== 'in');
+    expect(outOfView.map((b) => [b.place, b.topPx])).toEqual([['out', 600]]);
+    expect(await morningButtons()).toEqual([['right', '+1', 600]]);
+    const button = page.locator('.overflow-strip-more-right:not(.overflow-strip-more-hidden)').first();
     const box = (await button.boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    expect(await button.getAttribute('aria-label')).toBe('오른쪽 유행 더 보기 (1개 남음)');
 
-    /** The blocks that end past the view's right edge, and what the button says of them. */
-    const cue = () =>
-      strip.evaluate((s) => {
-        const view = s.querySelector('.overflow-strip-scroller')!.getBoundingClientRect();
-        const more = s.querySelector('.overflow-strip-more')!;
-        return {
-          count: [...s.querySelectorAll('.trend-block')].filter((b) => b.getBoundingClientRect().right > view.right + 1).length,
-          shown: more.querySelector('.overflow-strip-more-count')?.textContent,
-          label: more.getAttribute('aria-label'),
-        };
-      });
-    const first = await cue();
-    expect(first.count).toBe(blockWidths.length - Math.round(inView));
-    expect(first).toEqual({ count: first.count, shown: `+${first.count}`, label: `오른쪽 유행 더 보기 (${first.count}개 남음)` });
+    await button.click();
+    await expect.poll(async () => (await morning()).find((b) => b.label === outOfView[0].label)?.place).toBe('in');
+    // Whole blocks only; the ones now out of view are on the left, and their rows say so.
+    const after = await morning();
+    expect(after.filter((b) => b.place === 'cut')).toEqual([]);
+    const rowsOut = [...new Set(after.filter((b) => b.place === 'out').map((b) => b.topPx))];
+    expect(rowsOut.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await morningButtons()).map(([side, , top]) => [side, top])).toEqual(rowsOut.map((top) => ['left', top]));
 
-    // Each press moves on by the row's width less 10, up to the end; the next
-    // press waits until the strip has got there (a slow machine takes longer
-    // than the 300 ms of the animation).
-    for (let target = 0; target < maxScroll; ) {
-      target = Math.min(target + rowWidth - 10, maxScroll);
-      await button.click();
-      await expect.poll(() => scroller.evaluate((e) => e.scrollLeft)).toBeCloseTo(target, 0);
-      const now = await cue();
-      if (now.count > 0) expect(now.shown).toBe(`+${now.count}`);
-    }
-    expect((await cue()).count).toBe(0);
-    await expect.poll(() => button.getAttribute('class')).toContain('hidden');
-    await expect.poll(() => button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+    await page.locator('.overflow-strip-more-left:not(.overflow-strip-more-hidden)').first().click();
+    await expect.poll(async () => (await morning()).filter((b) => b.place !== 'in').map((b) => b.topPx)).toEqual([600]);
+    await expect.poll(() => morningButtons()).toEqual([['right', '+1', 600]]);
   });
 
   it('names the count in English too', async () => {
-    const page = await openCrowded({ locale: 'en' });
-    const label = await page
-      .locator('.overflow-strip-more:not(.overflow-strip-more-hidden)')
-      .first()
-      .getAttribute('aria-label');
-    expect(label).toMatch(/^Show more trends to the right \(\d+ hidden\)$/);
+    const page = await openMorning(360, 'en');
+    const label = await page.locator('.overflow-strip-more:not(.overflow-strip-more-hidden)').first().getAttribute('aria-label');
+    expect(label).toBe('Show more trends to the right (1 hidden)');
   });
 });
 

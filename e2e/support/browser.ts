@@ -5,6 +5,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 export interface PageOptions {
   /** The device's zone, an IANA name such as "Asia/Seoul". */
   timezoneId: string;
+  /** Whether the test moves the device to other zones while the page runs (`moveZone` of the result). */
+  movableZone?: boolean;
   /** The fixed instant the page's clock shows, ISO 8601; the real time when absent, with the page's own timers untouched. */
   at?: string;
   locale?: string;
@@ -34,10 +36,11 @@ export function withBrowser(): void {
 }
 
 /** A new context (empty storage) with the given zone and clock, and a page on the app. */
-export async function openApp(options: PageOptions): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(options: PageOptions): Promise<{ context: BrowserContext; page: Page; moveZone: (timezoneId: string) => Promise<void> }> {
   if (!browser) throw new Error('call withBrowser() in the test file');
   const context = await browser.newContext({
-    timezoneId: options.timezoneId,
+    // A zone set for the context cannot be changed later: a movable one is set on the page's own session.
+    timezoneId: options.movableZone ? undefined : options.timezoneId,
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -48,6 +51,12 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
   if (options.initScript) await context.addInitScript(options.initScript);
   if (options.onRequest) context.on('request', (request) => options.onRequest?.(request.url()));
   const page = await context.newPage();
+  const devtools = options.movableZone ? await context.newCDPSession(page) : undefined;
+  const moveZone = async (timezoneId: string) => {
+    if (!devtools) throw new Error('open the app with movableZone to move it');
+    await devtools.send('Emulation.setTimezoneOverride', { timezoneId });
+  };
+  if (devtools) await moveZone(options.timezoneId);
   if (options.at) await page.clock.setFixedTime(new Date(options.at));
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -57,5 +66,5 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
     }, options.storage);
   }
   await page.goto(inject('baseUrl'));
-  return { context, page };
+  return { context, page, moveZone };
 }

@@ -35,6 +35,7 @@ export function capacitorServices(): AppServices {
     backButton: capacitorBackButton,
     lifecycle: capacitorAppLifecycle,
     appSettings: fetchedAtFirstCall('appSettings', { open: true }),
+    fileShare: fetchedAtFirstCall('fileShare', { share: true }),
     fetch: (input, init) => window.fetch(input, init),
   };
 }

@@ -5,6 +5,7 @@ import type { AppLifecycle } from '../platform/appLifecycle';
 import type { AppSettingsOpener } from '../platform/appSettings';
 import type { BackButtonService } from '../platform/backButton';
 import type { ClipboardService } from '../platform/clipboard';
+import type { FileShareService } from '../platform/fileShare';
 import type { LocalNotificationService } from '../platform/localNotifications';
 import type { PlatformQuery } from '../platform/platformQuery';
 import type { PreferencesService } from '../platform/preferences';
@@ -29,6 +30,7 @@ export interface AppServices {
   readonly backButton: BackButtonService;
   readonly lifecycle: AppLifecycle;
   readonly appSettings: AppSettingsOpener;
+  readonly fileShare: FileShareService;
   /** One GET; the sponsor list is the only thing the app fetches. */
   readonly fetch: typeof fetch;
 }

@@ -1,5 +1,6 @@
 import type { Translator } from './context';
-import { wallClock } from './wallClock';
+// The build's config reaches this file, so its imports name their files whole.
+import { wallClock } from './wallClock.ts';
 
 /**
  * The game's fixed tables. Every key is a Korean text: it is the identifier in

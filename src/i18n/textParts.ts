@@ -1,4 +1,5 @@
-import { AREAS } from '../engine/gameTables';
+// The build's config imports this file, so its imports name their files whole.
+import { AREAS } from '../engine/gameTables.ts';
 
 /**
  * A language's texts come in two parts: what the start may show, and the sea

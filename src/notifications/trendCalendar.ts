@@ -5,7 +5,7 @@ import { calendarText, utcDateTime, type CalendarAlarm, type CalendarEvent } fro
 import { getTrends } from '../engine/schedule';
 import { nameParts, NAME_SEPARATOR } from '../engine/trend';
 import { trendDetail } from '../engine/trendDetail';
-import type { ViewConfig } from '../engine/viewConfig';
+import { widenViewConfig, type BarterFlags, type ViewConfig } from '../engine/viewConfig';
 import { MS_PER_HOUR, MS_PER_MINUTE, addDays, readingOf, wallClock } from '../engine/wallClock';
 import { alertBody, planAlerts } from './alertPlan';
 import type { NotiConfig } from './notiConfig';
@@ -119,6 +119,36 @@ export function followedCalendar(ctx: EngineContext, viewConfig: ViewConfig, nam
  * digits of the names are kept, joined by "-", so no name makes it a path.
  */
 export function calendarFileName(...parts: readonly string[]): string {
-  const words = ['nauvela', ...parts].join(' ').toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+  const words = [APP_NAME, ...parts].join(' ').toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
   return `${words.join('-')}.ics`;
+}
+
+const APP_NAME = 'Nauvela';
+const ALERTS_KEY = '알림';
+const FOLLOWED_KEY = '관심 유행';
+
+/** A calendar with the name it is saved under and the title it is shown with. */
+export interface CalendarFile extends TrendCalendar {
+  readonly fileName: string;
+  readonly title: string;
+}
+
+/**
+ * The calendar of a rule list's coming alerts, named after the rule's area and
+ * kind when the list is one rule ("Nauvela · North Sea · Festival",
+ * "nauvela-north-sea-festival.ics"), else after the alerts.
+ */
+export function alertsCalendarFile(ctx: EngineContext, rules: readonly NotiConfig[], clock: ClockChoice): CalendarFile {
+  const { translator } = ctx;
+  const summary = rules.length === 1 ? selectionSummary(translator, rules[0].v) : null;
+  const title = `${APP_NAME} · ${summary ?? translator.t(ALERTS_KEY)}`;
+  const fileName = summary === null ? calendarFileName(translator.t(ALERTS_KEY)) : calendarFileName(summary);
+  return { ...alertsCalendar(ctx, rules, clock, title), fileName, title };
+}
+
+/** The calendar of the trends the day views list for the followed pairs and barter goods, named after them. */
+export function followedCalendarFile(ctx: EngineContext, viewConfig: ViewConfig, barterFlags: BarterFlags): CalendarFile {
+  const title = `${APP_NAME} · ${ctx.translator.t(FOLLOWED_KEY)}`;
+  const calendar = followedCalendar(ctx, widenViewConfig(viewConfig, barterFlags), title);
+  return { ...calendar, fileName: calendarFileName(ctx.translator.t(FOLLOWED_KEY)), title };
 }

@@ -3,7 +3,7 @@ import { KOREAN_CLOCK } from '../engine/gameClock';
 import { formatMinute, koreanWallClockAt, MS_PER_HOUR, MS_PER_MINUTE, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
 import { NORTH_SEA_FESTIVAL_PERIOD_MS, nextNorthSeaFestival } from './testing/northSeaFestival';
-import { getTrendsForPush, trendsToWarnAbout } from './trendsForPush';
+import { comingTrends, getTrendsForPush, trendsToWarnAbout } from './trendsForPush';
 
 // A North Sea festival at 2026-12-18 20:00 Korean time (11:00 UTC).
 const FESTIVAL = nextNorthSeaFestival(Date.UTC(2026, 11, 18, 0, 0));
@@ -42,6 +42,36 @@ describe('getTrendsForPush, the next one', () => {
     const next = korean(FESTIVAL + NORTH_SEA_FESTIVAL_PERIOD_MS);
     expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: null, end: next, clock: KOREAN_CLOCK }).map((t) => t.start)).toEqual([next]);
     expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start: null, end: (next - MS_PER_HOUR) as WallClock, clock: KOREAN_CLOCK })).toEqual([]);
+  });
+});
+
+describe('comingTrends', () => {
+  it.each([
+    ['an hour before a festival with no lead', -MS_PER_HOUR, 0, '북해', '축제'],
+    ['on the festival hour', 0, 0, '북해', '축제'],
+    ['61 minutes before it with 5 minutes lead', -61 * MS_PER_MINUTE, 5, '북해', '축제'],
+    ['luxury, whose period is the longest', 0, 10, '북해', '사치'],
+    ['a war in another language', 0, 30, 'North Sea', 'War'],
+  ])('%s: the next-one search\'s trend first, then the ones after it', (_, fromTrend, lead, areaName, kindName) => {
+    const ctx = testContext({ at: FESTIVAL + fromTrend, timeZone: 'Europe/Paris' });
+    for (const clock of [KOREAN_CLOCK, { koreanTime: false }]) {
+      const search = { areaName, kindName, minutesBefore: lead, clock };
+      const coming = comingTrends(ctx, search, 3);
+      expect(coming).toHaveLength(3);
+      expect(coming[0]).toEqual(getTrendsForPush(ctx, { ...search, start: null, end: null })[0]);
+      // The second and third are what the next-one search finds from just after the one before.
+      for (const i of [1, 2]) {
+        const later = testContext({ at: coming[i - 1].instant - lead * MS_PER_MINUTE, timeZone: 'Europe/Paris' });
+        expect(coming[i]).toEqual(getTrendsForPush(later, { ...search, start: null, end: null })[0]);
+      }
+    }
+  });
+
+  it('finds the North Sea festivals 179 hours apart', () => {
+    const ctx = testContext({ at: FESTIVAL - MS_PER_HOUR, timeZone: 'Asia/Seoul' });
+    const coming = comingTrends(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, clock: KOREAN_CLOCK }, 3);
+    expect(coming.map((t) => t.instant)).toEqual([0, 1, 2].map((k) => FESTIVAL + k * NORTH_SEA_FESTIVAL_PERIOD_MS));
+    expect(comingTrends(ctx, { areaName: '토벌', kindName: '축제', minutesBefore: 0, clock: KOREAN_CLOCK }, 3)).toEqual([]);
   });
 });
 

@@ -19,6 +19,11 @@ function nextFullHour(w: WallClock): WallClock {
   return addMinutes(w, 60 - readingOf(w).minute);
 }
 
+/** Where the next-one search begins on the Korean wall clock: the full hour after now + the lead time. */
+function nextOneSearchStart(ctx: EngineContext, minutesBefore: number): WallClock {
+  return nextFullHour(addMinutes(koreanNow(ctx), minutesBefore));
+}
+
 /** What a rule for an area and kind searches. */
 export interface PushSearch {
   readonly areaName: string;
@@ -46,7 +51,7 @@ export function getTrendsForPush(ctx: EngineContext, { areaName, kindName, minut
   if (viewConfig === null) return [];
 
   if (start === null) {
-    const from = nextFullHour(addMinutes(koreanNow(ctx), minutesBefore));
+    const from = nextOneSearchStart(ctx, minutesBefore);
     const to = end ?? addHours(from, NEXT_ONE_SEARCH_HOURS);
     return getTrends(ctx, { viewConfig, start: from, end: to, clock }).slice(0, 1);
   }
@@ -63,4 +68,15 @@ export function getTrendsForPush(ctx: EngineContext, { areaName, kindName, minut
  */
 export function trendsToWarnAbout(ctx: EngineContext, search: PushSearch): Trend[] {
   return getTrendsForPush(ctx, search).filter((trend) => warnsLater(ctx, trend, search.minutesBefore));
+}
+
+/**
+ * The first `count` trends of an area and kind from where the next-one search
+ * begins: the first is the one a next-one rule made now warns about.
+ */
+export function comingTrends(ctx: EngineContext, search: Omit<PushSearch, 'start' | 'end'>, count: number): Trend[] {
+  const viewConfig = selectionOfNames(ctx.translator, search.areaName, search.kindName);
+  if (viewConfig === null) return [];
+  const from = nextOneSearchStart(ctx, search.minutesBefore);
+  return getTrends(ctx, { viewConfig, start: from, end: addHours(from, count * NEXT_ONE_SEARCH_HOURS), clock: search.clock }).slice(0, count);
 }

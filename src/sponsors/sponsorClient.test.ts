@@ -193,9 +193,14 @@ describe('decodeBody', () => {
     ['no charset reads UTF-8', bytes(0xed, 0x95, 0x9c), null, '한'],
     ['a quoted UTF-8 charset', bytes(0xed, 0x95, 0x9c), 'application/json; charset="UTF-8"', '한'],
     ['Latin-1 maps each byte to its code point', bytes(0x80, 0xe9), 'text/plain; charset=latin1', '\x80é'],
-    ['an unknown charset reads Latin-1', bytes(0xe9), 'application/json; charset=x-unknown', 'é'],
     ['US-ASCII', bytes(0x41), 'application/json; charset=us-ascii', 'A'],
   ])('%s', (_label, body, contentType, text) => expect(decodeBody(body, contentType)).toBe(text));
+
+  it('reads an unknown charset as Latin-1, and says so', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(decodeBody(bytes(0xe9), 'application/json; charset=x-unknown')).toBe('é');
+    expect(warn.mock.calls).toEqual([['sponsors: unknown charset "x-unknown", reading Latin-1']]);
+  });
 
   it('fails on a byte above 127 in US-ASCII', () => {
     expect(() => decodeBody(bytes(0xe9), 'application/json; charset=US-ASCII')).toThrow(SyntaxError);

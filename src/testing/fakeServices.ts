@@ -4,6 +4,7 @@ import { FakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { FakeAppSettings } from '../platform/appSettings.fake';
 import { FakeBackButton } from '../platform/backButton.fake';
 import { FakeClipboard } from '../platform/clipboard.fake';
+import { FakeFileShare } from '../platform/fileShare.fake';
 import { FakeLocalNotifications } from '../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../platform/platformQuery.fake';
 import { FakePreferences } from '../platform/preferences.fake';
@@ -32,6 +33,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     backButton: new FakeBackButton(),
     lifecycle: new FakeAppLifecycle(),
     appSettings: new FakeAppSettings(),
+    fileShare: new FakeFileShare(),
     fetch: () => Promise.reject(new Error('no network in tests')),
     ...overrides,
   };

@@ -31,3 +31,13 @@ globalThis.IntersectionObserver ??= class {
   unobserve() {}
   disconnect() {}
 } as unknown as typeof IntersectionObserver;
+
+// Nor does it give any element an offset parent, which Ionic's toast reads as
+// its anchor being hidden (and warns, with the whole element tree). An element
+// in the page is laid out within its parent.
+Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+  configurable: true,
+  get(this: HTMLElement) {
+    return this.isConnected ? this.parentElement : null;
+  },
+});

@@ -24,8 +24,8 @@ describe('trends ics', () => {
     ['the next trend, named in English and read in Korean time', ['--area', 'North Sea', '--kind', 'Festival', '--minutes', '0', '--korean-time'], 'Nauvela · 북해 · 축제', FESTIVALS.slice(0, 1), 0],
     ['every trend of a period', [...festival, '--from', '2026-12-18 20:00', '--to', '2027-01-10 00:00'], 'Nauvela · 북해 · 축제', FESTIVALS, 10],
     ['a period in English', [...festival, '--from', '2026-12-18 20:00', '--to', '2027-01-01 00:00', '--lang', 'en'], 'Nauvela · North Sea · Festival', FESTIVALS.slice(0, 2), 10],
-    ['a rules file', ['--rules', rulesFile('[{"v":"북해-축제","p":30,"s":"2026-12-18 20:00:00.000Z","e":"2027-01-10 00:00:00.000Z"}]')], 'Nauvela', FESTIVALS, 30],
-    ['an empty rules file', ['--rules', rulesFile('[]')], 'Nauvela', [], 0],
+    ['a rules file', ['--rules', rulesFile('[{"v":"북해-축제","p":30,"s":"2026-12-18 20:00:00.000Z","e":"2027-01-10 00:00:00.000Z"}]')], 'Nauvela · 북해 · 축제', FESTIVALS, 30],
+    ['an empty rules file', ['--rules', rulesFile('[]')], 'Nauvela · 알림', [], 0],
   ])('writes the calendar of %s', (_label, argv, name, starts, lead) => {
     const outcome = runTrends(['ics', ...argv, ...AT], paris);
     expect(outcome).toMatchObject({ code: 0, stderr: '' });

@@ -1,13 +1,11 @@
 import { NAME_SEPARATOR } from '../../engine/trend';
 import { NotiConfig } from '../../notifications/notiConfig';
-import { alertsCalendar, selectionSummary } from '../../notifications/trendCalendar';
+import { alertsCalendarFile } from '../../notifications/trendCalendar';
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import type { Command } from '../command';
 import { UsageError, requiredString } from '../options';
 import { RULE_OPTIONS, RULE_USAGE, ruleSearch } from './next';
 import { rulesOfFile } from './push';
-
-const APP_NAME = 'Nauvela';
 
 /**
  * The calendar of a rule's coming trends with their reminders, or of a whole
@@ -22,7 +20,7 @@ export const icsCommand: Command = {
     if (values.rules !== undefined) {
       const named = Object.keys(RULE_OPTIONS).find((option) => values[option] !== undefined);
       if (named !== undefined) throw new UsageError(`--${named} does not go with --rules`);
-      return alertsCalendar(ctx, rulesOfFile(requiredString(values, 'rules')), common.clock, APP_NAME).text;
+      return alertsCalendarFile(ctx, rulesOfFile(requiredString(values, 'rules')), common.clock).text;
     }
     const search = ruleSearch(ctx, common, values);
     const v = search.areaName + NAME_SEPARATOR + search.kindName;
@@ -30,6 +28,6 @@ export const icsCommand: Command = {
     let rules: NotiConfig[];
     if (search.start !== null) rules = [rule({ s: search.start, e: search.end })];
     else rules = trendsToWarnAbout(ctx, search).map((trend) => rule({ s: null, e: trend.start }));
-    return alertsCalendar(ctx, rules, common.clock, `${APP_NAME} · ${selectionSummary(ctx.translator, v)}`).text;
+    return alertsCalendarFile(ctx, rules, common.clock).text;
   },
 };

@@ -22,6 +22,10 @@ import { useEngineContext } from '../../app/useEngineContext';
 import { renewedNow, useOnShow } from '../../app/useOnShow';
 import type { EngineContext } from '../../engine/context';
 import { alertBody, LEAD_TIME_KEY } from '../../notifications/alertPlan';
+import { alertsCalendarFile } from '../../notifications/trendCalendar';
+import { CalendarButton } from './CalendarButton';
+import { ADD_TO_CALENDAR_KEY, NextStarts } from './NextStarts';
+import { formStarts } from './formStarts';
 import './NotiViewTab.css';
 
 const PeriodPicker = lazy(() => import('./PeriodPicker'));
@@ -30,6 +34,7 @@ const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
 const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
+const ADD_ALL_TO_CALENDAR_KEY = '모두 캘린더에 추가';
 /** How often the countdowns are renewed. */
 const COUNTDOWN_RENEWAL_MS = 30_000;
 /** Lead times up to 9999 minutes, about a week. */
@@ -85,6 +90,7 @@ export function NotiViewTab() {
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
   const leadTimeLabel = t(LEAD_TIME_KEY, { premin: '', value: '' }).trim();
   const hidden = notiConfigs.length - shownRules.length;
+  const starts = formStarts(ctx, tab.form, clock);
 
   return (
     <IonContent className="noti-view-tab">
@@ -101,6 +107,7 @@ export function NotiViewTab() {
                   <li key={i} className="noti-rule">
                     <div className="noti-rule-title">
                       <span>{alertBody(translator, rule)}</span>
+                      <CalendarButton iconOnly className="noti-calendar" label={t(ADD_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
                       <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
                         <IonIcon slot="icon-only" icon={trashOutline} />
                       </IonButton>
@@ -124,6 +131,9 @@ export function NotiViewTab() {
               <IonButton className="noti-show-more" fill="clear" onClick={() => setShownCount((n) => n + RULES_SHOWN_AT_ONCE)}>
                 {t(SHOW_MORE_KEY, { n: String(Math.min(hidden, RULES_SHOWN_AT_ONCE)) })}
               </IonButton>
+            )}
+            {notiConfigs.length > 0 && (
+              <CalendarButton className="noti-calendar-all" label={t(ADD_ALL_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, notiConfigs, clock)} tell={tab.tell} />
             )}
             <h2 className="noti-form-title">{t('알림 추가')}</h2>
             <div className="noti-row">
@@ -158,6 +168,7 @@ export function NotiViewTab() {
               </div>
             )}
             {tab.periodMode && <div className="noti-clock noti-period-clock">{t(KOREAN_CLOCK_KEY)}</div>}
+            {starts !== null && <NextStarts starts={starts} clock={clock} nowMs={nowMs} formRule={tab.formRule} tell={tab.tell} />}
           </div>
         </IonAccordion>
       </IonAccordionGroup>

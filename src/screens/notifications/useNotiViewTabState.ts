@@ -16,7 +16,7 @@ import { loadClockChoice } from '../../settings/loaders';
 import { isPeriodMode, kindMenu } from './menus';
 import { firstKept, keptOf, notiTabReducer, showingOf, type NotiTabAction, type NotiTabKept } from './notiTabState';
 import { endPickerBounds, startPickerBounds, type PickerBounds } from './pickerValues';
-import { ruleToAdd } from './ruleToAdd';
+import { ruleToAdd, type RuleForm } from './ruleToAdd';
 
 const DIALOG_BUTTON_KEY = '확인';
 const EXACT_ALARM_WHY_KEY =
@@ -117,15 +117,17 @@ export function useNotiViewTabState() {
       bounds: which === 'start' ? startPickerBounds(state.now) : endPickerBounds(state.now, state.periodStart),
     });
 
+  /** The form as the save reads it; a rule the same as one of `rules` is not added twice. */
+  const formOf = (rules: readonly NotiConfig[]): RuleForm => ({ ...state, area: state.selectedArea, kind: state.selectedTrend, type: state.selectedType, rules });
+  /** What the form adds, found as the save finds it. */
+  const formAdding = (rules: readonly NotiConfig[]) => ruleToAdd(formOf(rules), (search) => trendsToWarnAbout(ctx, { ...search, clock: state.clock }));
+
   const save = async () => {
     // The save replaces the stored list: before the store has been read, it would
     // replace the player's rules with an empty list.
     if (store === null || state.loadedFrom !== store) return;
     const { clock } = state;
-    const adding = ruleToAdd(
-      { ...state, area: state.selectedArea, kind: state.selectedTrend, type: state.selectedType, rules: state.notiConfigs },
-      (search) => trendsToWarnAbout(ctx, { ...search, clock }),
-    );
+    const adding = formAdding(state.notiConfigs);
     let rules = state.notiConfigs;
     if (adding.kind === 'refused') tell(ctx.translator.t(adding.messageKey));
     if (adding.kind === 'added') {
@@ -152,5 +154,13 @@ export function useNotiViewTabState() {
     closePicker: () => setPicker(null),
     pickPeriod: (which: PeriodBound, picked: WallClock) => act({ type: which === 'start' ? 'pickStart' : 'pickEnd', picked }),
     save,
+    form: formOf([]),
+    /** The rule the form would add, for its calendar, or null after telling the player why there is none. */
+    formRule: (): NotiConfig | null => {
+      const adding = formAdding([]);
+      if (adding.kind === 'refused') tell(ctx.translator.t(adding.messageKey));
+      return adding.kind === 'added' ? adding.rule : null;
+    },
+    tell,
   };
 }

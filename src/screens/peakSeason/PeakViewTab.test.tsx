@@ -4,14 +4,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { i18n } from 'i18next';
 import { AppProviders, createRun, type AppRun } from '../../app/run';
 import { createI18n } from '../../i18n/i18n';
-import type { DeviceZone } from '../../engine/context';
-import { namedZone } from '../../testing/engineContext';
 import { fakeServices } from '../../testing/fakeServices';
 import { PeakViewTab } from './PeakViewTab';
 
 // 2023-02-10 15:30 on the Korean clock: month 7 of the game year.
 const NOW = Date.UTC(2023, 1, 10, 6, 30);
-const SEOUL = { name: 'Asia/Seoul', offsetMinutesAt: () => 540 };
 
 let i18nKo: i18n;
 beforeAll(async () => {
@@ -19,10 +16,10 @@ beforeAll(async () => {
 });
 
 /** Shows the tab at `at` inside `run`, by default a run of its own. */
-function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo), zone: DeviceZone = SEOUL) {
+function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo)) {
   const view = render(
     <AppProviders run={run}>
-      <PeakViewTab now={() => at} zone={zone} />
+      <PeakViewTab now={() => at} />
     </AppProviders>,
   );
   const rowNames = () => [...view.container.querySelectorAll('.resource-timeline__name')].map((el) => el.textContent);
@@ -83,7 +80,7 @@ describe('PeakViewTab', () => {
     const tab = (mode: 'visible' | 'hidden') => (
       <AppProviders run={run}>
         <Activity mode={mode}>
-          <PeakViewTab now={() => at} zone={SEOUL} />
+          <PeakViewTab now={() => at} />
         </Activity>
       </AppProviders>
     );
@@ -98,15 +95,16 @@ describe('PeakViewTab', () => {
     expect(view.container.querySelector('.is-today')?.textContent).toBe('토11');
   });
 
-  // The seasons follow the Korean clock; the day marked is the device's own.
+  // The seasons turn with the Korean date, and the day marked is that date: in
+  // New York at 23:20 on 9 June it is already 12:20 on the 10th in Korea, and
+  // in Sydney just after midnight on 11 February still the 10th.
   it.each([
-    ['New York, a day behind Korea', 'America/New_York', Date.UTC(2023, 1, 10, 20, 0), '금10'],
-    ['Kolkata, already on the Korean date', 'Asia/Kolkata', Date.UTC(2023, 1, 10, 20, 0), '토11'],
-    ['Sydney, a day ahead of Korea', 'Australia/Sydney', Date.UTC(2023, 1, 10, 14, 0), '토11'],
-    ['Seoul', 'Asia/Seoul', Date.UTC(2023, 1, 10, 14, 0), '금10'],
-  ])('in %s marks the device\'s day as today', (_, zone, at, today) => {
-    const { container } = renderTab(at, undefined, namedZone(zone));
+    ['New York at 23:20 on 9 June', Date.UTC(2026, 5, 10, 3, 20), '수10'],
+    ['Sydney at 01:00 on the 11th', Date.UTC(2023, 1, 10, 14, 0), '금10'],
+  ])('in %s marks the game\'s day, and the legend says it is Korea\'s date', (_, at, today) => {
+    const { container } = renderTab(at);
     expect(container.querySelector('.is-today')?.textContent).toBe(today);
+    expect(screen.getByRole('list', { name: '범례' }).lastElementChild?.textContent).toBe('오늘 (한국 날짜)');
   });
 
   it('starts afresh in a new run, at that run\'s instant', () => {
@@ -132,19 +130,21 @@ describe('PeakViewTab', () => {
     swipe(300, 100);
     expect(screen.getByText('2023년 3월')).toBeInTheDocument();
   });
-  it('tells peak from normal season with a legend of the chosen type, and none where bars name places', () => {
+  it('tells peak from normal season with a legend of the chosen type (none where bars name places), and names the day marked', () => {
     const { choose, container } = renderTab();
     const legend = () =>
       [...container.querySelectorAll('.peak-view-tab__legend li')].map((li) => [
         li.textContent,
         [...li.querySelectorAll<HTMLElement>('.peak-view-tab__swatch')].map((s) => s.style.background),
       ]);
-    expect(legend()).toEqual([]);
+    const todayMark = ['오늘 (한국 날짜)', []];
+    expect(legend()).toEqual([todayMark]);
     choose('코라');
     expect(screen.getByRole('list', { name: '범례' })).toBeInTheDocument();
     expect(legend()).toEqual([
       ['성수기', ['rgb(103, 58, 183)']],
       ['평수기', ['rgb(156, 39, 176)', 'rgb(0, 188, 212)']],
+      todayMark,
     ]);
   });
 

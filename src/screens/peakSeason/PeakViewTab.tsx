@@ -4,36 +4,33 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRun } from '../../app/run';
 import { useOnShow } from '../../app/useOnShow';
-import type { DeviceZone } from '../../engine/context';
 import { getCalendarDataSource, seasonLegend } from '../../engine/peakSeason/calendarData';
-import { deviceReadingAt } from '../../engine/gameClock';
 import { startOfDay } from '../../engine/wallClock';
-import { peakSession, type PeakSession } from './peakSession';
+import { peakSession } from './peakSession';
 import { ResourceTimeline } from './ResourceTimeline';
 import './PeakViewTab.css';
 
 interface Props {
   /** The current instant in ms; only its reading at the run's first showing is kept. */
   readonly now: () => number;
-  readonly zone: DeviceZone;
 }
 
 /** The peak-season tab: a type drop-down over a month timeline of that type's seasons. */
-export function PeakViewTab({ now, zone }: Props) {
+export function PeakViewTab({ now }: Props) {
   const { t } = useTranslation();
   const translate = (key: string) => t(key);
   const run = useRun();
-  const showingOf = (session: PeakSession) => ({ session, today: startOfDay(deviceReadingAt(zone, session.instant)) });
-  const [{ session, today }, setShowing] = useState(() => showingOf(peakSession(run, now(), translate, false)));
+  const [session, setSession] = useState(() => peakSession(run, now(), translate, false));
+  // The day marked is the game's: the Korean date, on which the seasons turn. On
+  // a device in another zone its own date differs from it for hours of every day.
+  const today = startOfDay(session.now);
   const [selectedPeakType, setSelectedPeakType] = useState(session.types[0]);
-  // A tab drawn ahead takes the day of its first showing. The seasons change by
-  // the Korean day and today by the device's: one drawn on the same days stays.
+  // A tab drawn ahead takes the day of its first showing; one drawn on that day stays.
   useOnShow(() => {
-    const shown = showingOf(peakSession(run, now(), translate, true));
-    const sameDays = shown.today === today && startOfDay(shown.session.now) === startOfDay(session.now);
-    if (sameDays && dequal(shown.session.types, session.types)) return;
-    setShowing(shown);
-    setSelectedPeakType(shown.session.types[0]);
+    const shown = peakSession(run, now(), translate, true);
+    if (startOfDay(shown.now) === today && dequal(shown.types, session.types)) return;
+    setSession(shown);
+    setSelectedPeakType(shown.types[0]);
   });
   const source = getCalendarDataSource(session.now, session.types, selectedPeakType, translate);
   const legend = seasonLegend(session.types, selectedPeakType);
@@ -55,18 +52,20 @@ export function PeakViewTab({ now, zone }: Props) {
           </IonSelectOption>
         ))}
       </IonSelect>
-      {legend.length > 0 && (
-        <ul className="peak-view-tab__legend" aria-label={t('범례')}>
-          {legend.map(({ season, colors }) => (
-            <li key={season}>
-              {colors.map((color) => (
-                <span key={color} className="peak-view-tab__swatch" style={{ background: color }} />
-              ))}
-              {t(season)}
-            </li>
-          ))}
-        </ul>
-      )}
+      <ul className="peak-view-tab__legend" aria-label={t('범례')}>
+        {legend.map(({ season, colors }) => (
+          <li key={season}>
+            {colors.map((color) => (
+              <span key={color} className="peak-view-tab__swatch" style={{ background: color }} />
+            ))}
+            {t(season)}
+          </li>
+        ))}
+        <li>
+          <span className="peak-view-tab__today-mark" />
+          {t('오늘 (한국 날짜)')}
+        </li>
+      </ul>
       <ResourceTimeline key={today} source={source} today={today} />
     </div>
   );

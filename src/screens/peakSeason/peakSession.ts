@@ -3,8 +3,6 @@ import { koreanWallClockAt, type WallClock } from '../../engine/wallClock';
 import { runKey, type AppRun } from '../../app/run';
 
 export interface PeakSession {
-  /** The instant of the first showing, in ms; the device's today is read from it. */
-  readonly instant: number;
   /** The Korean wall-clock reading the calendar is built around. */
   readonly now: WallClock;
   /** The drop-down's type texts, in the language of their first use. */
@@ -29,7 +27,7 @@ const FIRST_SHOWING = runKey<FirstShowing>('peak-season tab');
 export function peakSession(run: AppRun, instantMs: number, t: Translate, shown: boolean): PeakSession {
   const kept = run.keep(FIRST_SHOWING, (): FirstShowing => ({}));
   if (kept.session) return kept.session;
-  const session = { instant: instantMs, now: koreanWallClockAt(instantMs), types: peakTypes(t) };
+  const session = { now: koreanWallClockAt(instantMs), types: peakTypes(t) };
   if (shown) kept.session = session;
   return session;
 }

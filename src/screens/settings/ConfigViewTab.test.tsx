@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TRANSLATIONS } from '../../i18n/translations';
 import { FakePreferences, GatedPreferences } from '../../platform/preferences.fake';
+import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { namedZone } from '../../testing/engineContext';
+import { TEST_NOW_MS } from '../../testing/fakeServices';
+import { movableZone } from '../../testing/movableZone';
 import { ionicReady, renderWithServices } from '../../testing/renderWithServices';
 import { ConfigViewTab } from './ConfigViewTab';
 
@@ -59,6 +62,8 @@ describe('ConfigViewTab', () => {
     ['Australia/Darwin', '기기 시간대: Australia/Darwin, UTC+9:30, 지금 서머타임 아님'],
     ['Australia/Adelaide', '기기 시간대: Australia/Adelaide, UTC+10:30, 지금 서머타임 적용 중'],
     ['Asia/Kolkata', '기기 시간대: Asia/Kolkata, UTC+5:30, 지금 서머타임 아님'],
+    // What Chromium and Android call Kolkata: the zone's first name, which it no longer has.
+    ['Asia/Calcutta', '기기 시간대: Asia/Kolkata, UTC+5:30, 지금 서머타임 아님'],
     ['America/St_Johns', '기기 시간대: America/St_Johns, UTC-3:30, 지금 서머타임 아님'],
     ['Australia/Sydney', '기기 시간대: Australia/Sydney, UTC+11, 지금 서머타임 적용 중'],
   ])('in %s the time section says what the device reads: %s', async (zone, line) => {
@@ -71,6 +76,23 @@ describe('ConfigViewTab', () => {
     if (line === null) return;
     expect((await rowsOf('TimeZone')).map((c) => c.textContent)).toEqual(['한국 시간 사용']);
     expect(sectionTitled('TimeZone').querySelector('.config-zone-line')?.textContent).toBe(line);
+  });
+
+  it('follows the device to another zone on return to the app: Seoul to Paris offers the time flags', async () => {
+    const zone = movableZone('Asia/Seoul');
+    const lifecycle = new FakeAppLifecycle();
+    const preferences = new FakePreferences();
+    let now = TEST_NOW_MS;
+    await renderWithServices(<ConfigViewTab />, { services: { preferences, zone, lifecycle, now: () => now } });
+    await waitFor(() => expect(sections().length).toBeGreaterThan(0));
+    expect(sections().map((s) => s.querySelector('[slot="header"]')?.textContent)).not.toContain('TimeZone');
+    zone.moveTo('Europe/Paris');
+    now += 5_000;
+    act(() => lifecycle.resume());
+    await ionicReady(document.body);
+    expect(sections().map((s) => s.querySelector('[slot="header"]')?.textContent)[0]).toBe('TimeZone');
+    await rowsOf('TimeZone');
+    expect(sectionTitled('TimeZone').querySelector('.config-zone-line')?.textContent).toBe('기기 시간대: Europe/Paris, UTC+1, 지금 서머타임 아님');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { dequal } from 'dequal/lite';
 import { useTranslation } from 'react-i18next';
 import { IonAccordion, IonAccordionGroup, IonAlert, IonButton, IonCheckbox, IonItem, IonLabel, IonToast } from '@ionic/react/later';
 import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
@@ -7,10 +6,11 @@ import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
-import { useOnShow } from '../../app/useOnShow';
+import { useMinuteClock } from '../../app/useMinuteClock';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { clearedViewSettings, everythingViewSettings, withBarterFlag, withViewFlag, type ViewSettings } from '../../settings/viewSettings';
+import { FollowedCalendarButton } from './FollowedCalendarButton';
 import { useSettingsDraft } from './useSettingsDraft';
 import './ConfigViewTab.css';
 
@@ -79,13 +79,11 @@ export function ConfigViewTab() {
   const { t } = useTranslation();
   const ctx = useEngineContext();
   const store = usePreferenceStore();
-  // What the device says when the tab is shown: its zone, and whether it keeps Korea's hours.
-  const readDevice = () => ({ zone: zoneNow(ctx.zone, ctx.now()), koreanHours: keepsKoreanTime(ctx.zone, ctx.now()) });
-  const [{ zone, koreanHours }, setDevice] = useState(readDevice);
-  useOnShow(() => {
-    const device = readDevice();
-    setDevice((last) => (dequal(last, device) ? last : device));
-  });
+  // What the device says of its zone, and whether it keeps Korea's hours, read
+  // again each minute and on return to the app: the player may move meanwhile.
+  const nowMs = useMinuteClock();
+  const zone = zoneNow(ctx.zone, nowMs);
+  const koreanHours = keepsKoreanTime(ctx.zone, nowMs);
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const draft = useSettingsDraft(store);
   const { settings } = draft;
@@ -167,6 +165,7 @@ export function ConfigViewTab() {
         <IonButton onClick={() => setConfirming('everything')}>{t('ALL')}</IonButton>
         <IonButton onClick={() => save(settings)}>{t('저장')}</IonButton>
       </div>
+      <FollowedCalendarButton settings={settings} />
       <IonAlert
         isOpen={confirming !== null}
         cssClass="config-alert"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAds } from '../../platform/ads.fake';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
@@ -10,17 +10,24 @@ import { fullViewConfig } from '../../engine/viewConfig';
 import { FakePreferences } from '../../platform/preferences.fake';
 import { saveViewSettings } from '../../settings/loaders';
 import { everythingViewSettings, loadViewSettings } from '../../settings/viewSettings';
+import { takeConsoleLines } from '../../testing/consoleLines';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { Velmora } from './Velmora';
 
 const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 
-const chooseTab = (index: number) => fireEvent.click(screen.getAllByRole('tab')[index]);
+// A tab's code comes later: the tap suspends while it loads.
+const chooseTab = (index: number) => act(async () => void fireEvent.click(screen.getAllByRole('tab')[index]));
 
 const followingEverything = () => new FakePreferences({ viewConfigs: JSON.stringify(fullViewConfig()) });
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
+// Once the first screen is up the app logs the advertising identifier.
+let advertisingIdLines: string[] = [];
+beforeEach(() => {
+  advertisingIdLines = takeConsoleLines('log', /^UUID: /);
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('Velmora', () => {
@@ -33,11 +40,11 @@ describe('Velmora', () => {
 
   it('shows only the chosen tab', async () => {
     await renderWithServices(<Velmora />);
-    chooseTab(4);
+    await chooseTab(4);
     // The settings tab, and nothing of the timetable any more.
     await waitFor(() => expect(screen.getByText('물물교환')).toBeVisible());
     expect(document.querySelector('.hour-grid')).not.toBeVisible();
-    chooseTab(0);
+    await chooseTab(0);
     expect(document.querySelector('.hour-grid')).toBeVisible();
     expect(screen.getByText('물물교환')).not.toBeVisible();
   });
@@ -52,7 +59,7 @@ describe('a tab shown again', () => {
   const blocks = () => [...document.querySelectorAll('.day-view-tab .trend-block')];
   /** Shows tab `index` and waits until its code has come and it is in view. */
   async function showTab(index: number, selector: string) {
-    chooseTab(index);
+    await chooseTab(index);
     await waitFor(() => expect(document.querySelector(selector)).toBeVisible());
   }
 
@@ -64,8 +71,10 @@ describe('a tab shown again', () => {
     await showTab(4, '.config-view-tab');
     act(() => saveViewSettings(store, everythingViewSettings()));
     await showTab(0, '.hour-grid');
-    expect(blocks().length).toBeGreaterThan(0);
-    expect(document.querySelector('.nothing-followed-hint')).toBeNull();
+    // The list, drawn ahead out of view, reads the settings anew only when it is shown.
+    const timetable = document.querySelector('.hour-grid')!.closest('.day-view-tab')!;
+    expect(timetable.querySelectorAll('.trend-block').length).toBeGreaterThan(0);
+    expect(timetable.querySelector('.nothing-followed-hint')).toBeNull();
   });
 
   it.each([
@@ -88,6 +97,7 @@ describe('a tab shown again', () => {
   it('has closed the goods popup it showed', async () => {
     await renderWithServices(<Velmora />, { services: { preferences: followingEverything() } });
     await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(blocks()[0]);
     expect(screen.getByRole('tooltip')).toBeVisible();
     await showTab(2, '.info-view-tab');
@@ -131,7 +141,7 @@ describe('the banner', () => {
     const ads = new FakeAds();
     const { rerender } = await withBanner(ads);
     rerender(<Velmora />);
-    chooseTab(2);
+    await chooseTab(2);
     expect(bannerRequests(ads)).toEqual([{ call: 'showBanner', adUnitId: ANDROID_TEST_UNIT }]);
   });
 
@@ -248,11 +258,11 @@ describe('start-up', () => {
     expect([count('cancelAll'), count('cancel'), count('requestPermission')]).toEqual([1, 0, 0]);
   });
 
-  it('asks for tracking authorisation once', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('asks for tracking authorisation once, then logs the advertising identifier', async () => {
     const tracking = new FakeTracking({ status: 'notDetermined' });
     const { rerender } = await renderWithServices(<Velmora />, { services: { tracking } });
     rerender(<Velmora />);
     await waitFor(() => expect(tracking.requests).toEqual(['status', 'request', 'advertisingId']));
+    await waitFor(() => expect(advertisingIdLines).toEqual(['UUID: 00000000-0000-0000-0000-000000000000']));
   });
 });

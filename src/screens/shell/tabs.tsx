@@ -66,8 +66,8 @@ export const TABS: readonly TabEntry[] = [
       () => import('../peakSeason/PeakViewTab'),
       ({ PeakViewTab: Calendar }) =>
         function PeakSeason() {
-          const { now, zone } = useServices();
-          return <Calendar now={now} zone={zone} />;
+          const { now } = useServices();
+          return <Calendar now={now} />;
         },
     ),
   },

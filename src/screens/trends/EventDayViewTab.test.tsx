@@ -5,10 +5,10 @@ import { getNowTrends } from '../../engine/nowTrends';
 import { fullViewConfig } from '../../engine/viewConfig';
 import { trendDetail } from '../../engine/trendDetail';
 import { staticTranslator } from '../../i18n/staticTranslator';
-import type { DeviceZone } from '../../engine/context';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakePreferences } from '../../platform/preferences.fake';
 import { TEST_NOW_MS } from '../../testing/fakeServices';
+import { movableZone } from '../../testing/movableZone';
 import { namedZone, testContext } from '../../testing/engineContext';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { everyPairStored, expectedEntries } from './dayViewTabs.fixtures';
@@ -57,7 +57,10 @@ describe('EventDayViewTab', () => {
     preferences.open();
     await renderWithServices(<EventDayViewTab />, { services: { preferences } });
     const bar = await waitFor(() => screen.getAllByRole('button')[0]);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(bar);
+    // A tap logs the trend it opens.
+    expect(debug).toHaveBeenCalledWith(bar.textContent);
     const popup = screen.getByRole('tooltip');
     expect(popup.querySelector('.detail-popup-countdown')!.textContent).toMatch(/(후|시작)$/);
     expect(popup.querySelector('.detail-popup-text')!.textContent).toBe(trendDetail(staticTranslator('ko'), bar.textContent!));
@@ -133,6 +136,7 @@ describe('the list follows the clock', () => {
   it('keeps an open popup\'s countdown moving', async () => {
     const runTo = await openAt(evening);
     const row = [...document.querySelectorAll('.event-row')].find((r) => r.querySelector('.event-row-time')!.textContent === '00:00')!;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(row.querySelector('.trend-block')!);
     const countdown = () => screen.getByRole('tooltip').querySelector('.detail-popup-countdown')!.textContent;
     expect(countdown()).toBe('2시간 50분 후');
@@ -143,18 +147,6 @@ describe('the list follows the clock', () => {
 
 describe('the list follows the device to another zone', () => {
   afterEach(() => vi.useRealTimers());
-
-  /** A device zone the test can move, as a player moves the phone. */
-  function movableZone(first: string): DeviceZone & { moveTo(name: string): void } {
-    let current = namedZone(first);
-    return {
-      get name() {
-        return current.name;
-      },
-      offsetMinutesAt: (instantMs) => current.offsetMinutesAt(instantMs),
-      moveTo: (name) => (current = namedZone(name)),
-    };
-  }
 
   /** The rows the list shows in `zone` at the test instant. */
   const rowsIn = (zone: string) =>

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { shortDateLines } from './dayMarks';
-import { TIME_COLUMN_PX, gridHeightPx, offsetPx, overflowRows, type HourSpan } from './hourGrid';
+import { layOutBlocks } from './gridLayout';
+import { TIME_COLUMN_PX, gridHeightPx, offsetPx, type HourSpan } from './hourGrid';
 import { OverflowStrip } from './OverflowStrip';
 import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 import './HourGrid.css';
@@ -61,8 +62,8 @@ export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
       ))}
       {/* The blocks wait for the width (read before the first paint): their names are fitted to their size once. */}
       {width !== null &&
-        overflowRows(entries, span).map((row) => (
-          <OverflowStrip key={row.start} row={row} rowWidthPx={rowWidthPx} tapHandlers={tapHandlers} t={t} language={i18n.language} />
+        layOutBlocks(entries, span, rowWidthPx).map((group) => (
+          <OverflowStrip key={`${group.start} ${group.columns} ${group.blockWidthPx}`} group={group} tapHandlers={tapHandlers} t={t} language={i18n.language} />
         ))}
       <div className="hour-grid-now" data-testid="now-line" style={{ top: offsetPx(span, nowMs) }} />
     </div>

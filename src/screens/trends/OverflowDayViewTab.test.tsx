@@ -18,7 +18,7 @@ function placedBlocks(): [string, number][] {
   return blocks()
     .map((b): [string, number] => {
       const strip = b.closest<HTMLElement>('.overflow-strip')!;
-      return [b.textContent!, parseFloat(strip.style.top) + parseFloat(b.style.marginTop)];
+      return [b.textContent!, parseFloat(strip.style.top) + parseFloat(b.style.top)];
     })
     .sort();
 }
@@ -105,8 +105,11 @@ describe('OverflowDayViewTab', () => {
     await openTab('Asia/Seoul');
     await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
     const block = blocks()[0];
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.pointerDown(block, { clientX: 120, clientY: 300 });
     fireEvent.click(block);
+    // A tap logs the trend it opens.
+    expect(debug).toHaveBeenCalledWith(block.textContent);
     const popup = screen.getByRole('tooltip');
     expect(popup).toHaveTextContent(trendDetail(staticTranslator('ko'), block.textContent!));
     expect(popup.textContent).not.toBe('');
@@ -126,6 +129,7 @@ describe('OverflowDayViewTab', () => {
     const en = staticTranslator('en');
     const block = blocks()[0];
     expect(getColor(en, block.textContent!)).not.toBe('#9E9E9E');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(block);
     const popup = screen.getByRole('tooltip');
     expect(popup.querySelector('.detail-popup-text')!.textContent).toBe(trendDetail(en, block.textContent!));

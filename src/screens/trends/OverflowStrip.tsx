@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import type { DayViewEntry } from '../../engine/nowTrends';
-import { BLOCK_GAP_PX, blockSize, type OverflowRow } from './hourGrid';
-import { SCROLL_DURATION_MS, easeIn, hiddenToTheRight, nextScrollLeft } from './stripScroll';
+import { BLOCK_HEIGHT_PX, firstColumnAt, hiddenMarks, nextFirstColumn, type HiddenMark, type OverlapGroup } from './gridLayout';
+import { SCROLL_DURATION_MS, easeIn } from './stripScroll';
 import { TrendBlock } from './TrendBlock';
 import type { TappedTrend, TrendTapHandlers } from './useDetailPopup';
 
@@ -17,9 +17,10 @@ function animateScrollLeft(element: HTMLElement, to: number): void {
   requestAnimationFrame(step);
 }
 
+const markKey = (mark: HiddenMark) => `${mark.side} ${mark.row}`;
+
 interface OverflowStripProps {
-  row: OverflowRow<DayViewEntry>;
-  rowWidthPx: number;
+  group: OverlapGroup<DayViewEntry>;
   tapHandlers(trend: TappedTrend): TrendTapHandlers;
   /** The grid's translation and language, handed down to its many strips. */
   t: TFunction;
@@ -27,51 +28,64 @@ interface OverflowStripProps {
 }
 
 /**
- * Trends that overlap in time, side by side in a strip that scrolls sideways.
- * While some are out of view, a button at the right edge says how many and
- * scrolls on to them.
+ * A group of trends that overlap in time, each block in its column at its
+ * start. Where the group has more columns than fit, it scrolls sideways by
+ * whole columns, and each row with blocks out of view has a button at that
+ * edge that says how many and brings them into view.
  */
-export function OverflowStrip({ row, rowWidthPx, tapHandlers, t, language }: OverflowStripProps) {
+export function OverflowStrip({ group, tapHandlers, t, language }: OverflowStripProps) {
   const strip = useRef<HTMLDivElement>(null);
-  const [scrollLeft, setScrollLeft] = useState(0);
-  const size = blockSize(rowWidthPx, row.entries.length);
-  const maxScrollLeft = Math.max(row.entries.length * (size.widthPx + BLOCK_GAP_PX) - rowWidthPx, 0);
-  const hidden = rowWidthPx > 0 ? hiddenToTheRight(scrollLeft + rowWidthPx, size.widthPx, row.entries.length) : 0;
-  const allSeen = hidden === 0;
+  const [firstColumn, setFirstColumn] = useState(0);
+  const lastFirstColumn = group.columns - group.columnsInView;
+  // Every button the group may show, kept in place so that one fades as its row comes into view.
+  const buttons = lastFirstColumn > 0 ? [...hiddenMarks(group, 0), ...hiddenMarks(group, lastFirstColumn)] : [];
+  const counts = new Map(hiddenMarks(group, firstColumn).map((mark) => [markKey(mark), mark.count]));
 
-  const scrollOn = () => {
-    if (strip.current) animateScrollLeft(strip.current, nextScrollLeft(strip.current.scrollLeft, rowWidthPx, maxScrollLeft));
+  const scrollOn = (side: HiddenMark['side']) => {
+    if (strip.current) animateScrollLeft(strip.current, nextFirstColumn(group, firstColumn, side) * group.pitchPx);
   };
 
   return (
-    <div className="overflow-strip" style={{ top: row.topPx, height: row.heightPx }}>
-      <div className="overflow-strip-scroller" ref={strip} onScroll={(e) => setScrollLeft(e.currentTarget.scrollLeft)}>
-        {row.entries.map(({ entry, lowerPx }, i) => (
-          <TrendBlock
-            key={`${entry.label}@${entry.instant}#${i}`}
-            label={entry.label}
-            language={language}
-            handlers={tapHandlers(entry)}
-            style={{ width: size.widthPx, height: size.heightPx, marginTop: lowerPx, marginRight: BLOCK_GAP_PX }}
-          />
-        ))}
+    <div className="overflow-strip" style={{ top: group.topPx, height: group.heightPx }}>
+      <div className="overflow-strip-scroller" ref={strip} onScroll={(e) => setFirstColumn(firstColumnAt(group, e.currentTarget.scrollLeft))}>
+        <div className="overflow-strip-columns" style={{ width: group.columns * group.pitchPx }}>
+          {group.blocks.map(({ entry, column, lowerPx }, i) => (
+            <TrendBlock
+              key={`${entry.label}@${entry.instant}#${i}`}
+              label={entry.label}
+              language={language}
+              handlers={tapHandlers(entry)}
+              style={{ left: column * group.pitchPx, top: lowerPx, width: group.blockWidthPx, height: BLOCK_HEIGHT_PX }}
+            />
+          ))}
+        </div>
       </div>
-      <button
-        type="button"
-        className={allSeen ? 'overflow-strip-more overflow-strip-more-hidden' : 'overflow-strip-more'}
-        aria-hidden={allSeen}
-        aria-label={t('오른쪽 유행 더 보기 ({{count}}개 남음)', { count: hidden })}
-        tabIndex={allSeen ? -1 : 0}
-        onClick={scrollOn}
-      >
-        <span className="overflow-strip-more-pill">
-          {!allSeen && <span className="overflow-strip-more-count">+{hidden}</span>}
-          {/* Ionic's chevron-forward, drawn inline: the first screen loads no icon element. */}
-          <svg className="overflow-strip-more-icon" viewBox="0 0 512 512" aria-hidden="true">
-            <path d="m184 112 144 144-144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
-          </svg>
-        </span>
-      </button>
+      {buttons.map((mark) => {
+        const count = counts.get(markKey(mark)) ?? 0;
+        const shown = count > 0;
+        const right = mark.side === 'right';
+        return (
+          <button
+            key={markKey(mark)}
+            type="button"
+            className={`overflow-strip-more overflow-strip-more-${mark.side}${shown ? '' : ' overflow-strip-more-hidden'}`}
+            style={{ top: mark.lowerPx }}
+            aria-hidden={!shown}
+            aria-label={t(right ? '오른쪽 유행 더 보기 ({{count}}개 남음)' : '왼쪽 유행 더 보기 ({{count}}개 남음)', { count })}
+            tabIndex={shown ? 0 : -1}
+            onClick={() => scrollOn(mark.side)}
+          >
+            <span className="overflow-strip-more-pill">
+              {right && shown && <span className="overflow-strip-more-count">+{count}</span>}
+              {/* Ionic's chevron, drawn inline: the first screen loads no icon element. */}
+              <svg className="overflow-strip-more-icon" viewBox="0 0 512 512" aria-hidden="true">
+                <path d={right ? 'm184 112 144 144-144 144' : 'm328 112-144 144 144 144'} fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+              </svg>
+              {!right && shown && <span className="overflow-strip-more-count">+{count}</span>}
+            </span>
+          </button>
+        );
+      })}
     </div>
   );
 }

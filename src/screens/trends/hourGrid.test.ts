@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatMinute } from '../../engine/wallClock';
 import { testContext } from '../../testing/engineContext';
-import { blockSize, gridHeightPx, hourGridAt, offsetPx, overflowRows, type HourSpan } from './hourGrid';
-
-const HOUR = 3_600_000;
+import { gridHeightPx, hourGridAt, offsetPx } from './hourGrid';
 
 describe('hourGridAt', () => {
   const hours = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${String(from + i).padStart(2, '0')}:00`);
@@ -54,74 +52,5 @@ describe('hourGridAt', () => {
     const span = hourGridAt(ctx, { koreanTime: false }, ctx.now());
     expect(offsetPx(span, ctx.now())).toBe(100);
     expect(gridHeightPx(span)).toBe(28 * 60);
-  });
-});
-
-describe('overflowRows', () => {
-  // A grid whose top is at 13:00 of some day; entries are given in hours from there.
-  const span: HourSpan = { from: 13 * HOUR, rows: [] };
-  const entry = (hours: number, label = `e${hours}`) => ({ instant: (13 + hours) * HOUR, label });
-
-  it('places a trend at its minute: one at 12:30 in Kolkata sits half way down its row', () => {
-    const ctx = testContext({ at: '2026-12-20T12:10:00Z', timeZone: 'Asia/Kolkata' });
-    const kolkata = hourGridAt(ctx, { koreanTime: false }, ctx.now());
-    const [row] = overflowRows([{ instant: Date.parse('2026-12-21T07:00:00Z') }], kolkata);
-    const twelve = kolkata.rows.findIndex((r) => r.label === '12:00');
-    expect(row.topPx).toBe(twelve * 60 + 30);
-  });
-
-  it('lets trends an hour apart share a row, the second lowered by an hour', () => {
-    const rows = overflowRows([entry(2, 'b'), entry(1, 'a')], span);
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ start: 14 * HOUR, end: 17 * HOUR, topPx: 60, heightPx: 180 });
-    expect(rows[0].entries.map((p) => [p.entry.label, p.lowerPx])).toEqual([
-      ['a', 0],
-      ['b', 60],
-    ]);
-  });
-
-  it('lets trends half an hour apart share a row, the second lowered by half an hour', () => {
-    const rows = overflowRows([entry(1, 'a'), entry(1.5, 'b')], span);
-    expect(rows.map((r) => r.entries.map((p) => [p.entry.label, p.lowerPx]))).toEqual([
-      [
-        ['a', 0],
-        ['b', 30],
-      ],
-    ]);
-  });
-
-  it('opens a new row for a trend starting exactly at the row end', () => {
-    const rows = overflowRows([entry(0), entry(2)], span);
-    expect(rows.map((r) => r.topPx)).toEqual([0, 120]);
-  });
-
-  it('chains overlaps: each joiner can push the row end on', () => {
-    const rows = overflowRows([entry(0), entry(1), entry(2), entry(4)], span);
-    expect(rows.map((r) => [r.topPx, r.heightPx, r.entries.length])).toEqual([
-      [0, 240, 3],
-      [240, 120, 1],
-    ]);
-  });
-
-  it('keeps the given order among trends of the same hour', () => {
-    const [row] = overflowRows([entry(2, 'x'), entry(2, 'y'), entry(2, 'z')], span);
-    expect(row.entries.map((p) => p.entry.label)).toEqual(['x', 'y', 'z']);
-  });
-
-  it('gives no rows for no entries', () => expect(overflowRows([], span)).toEqual([]));
-});
-
-describe('blockSize', () => {
-  it.each([
-    ['one trend', 400, 1, 397],
-    ['two trends', 400, 2, 197],
-    ['four trends, exactly 100 each', 400, 4, 97],
-    ['five trends: three whole ones in view and the strip scrolls', 400, 5, 400 / 3 - 3],
-    ['seven trends at 390 px: three in view', 340, 7, 340 / 3 - 3],
-    ['seven trends at 360 px: two in view', 294, 7, 144],
-    ['a row narrower than one block: 100 wide', 80, 3, 100],
-    ['a row not laid out yet', 0, 3, 100],
-  ])('%s (%d px row, %d trends)', (_, row, count, width) => {
-    expect(blockSize(row, count)).toEqual({ widthPx: width, heightPx: 117 });
   });
 });

@@ -10,17 +10,15 @@ import { MS_PER_HOUR, MS_PER_MINUTE, dayNumber, formatHourMinute, type WallClock
  * hour row is 60 px tall (1 px per minute).
  */
 
-const PX_PER_MINUTE = 1;
+export const PX_PER_MINUTE = 1;
 const MINUTES_PER_HOUR = 60;
 const ROW_HEIGHT_PX = MINUTES_PER_HOUR * PX_PER_MINUTE;
 /** Every trend lasts two hours. */
 const TREND_HOURS = 2;
-const TREND_MS = TREND_HOURS * MS_PER_HOUR;
+export const TREND_MS = TREND_HOURS * MS_PER_HOUR;
 export const TIME_COLUMN_PX = 50;
 /** Blocks keep 3 px of space to their right and below them. */
 export const BLOCK_GAP_PX = 3;
-/** A crowded row scrolls sideways rather than squeezing blocks below this. */
-const MIN_BLOCK_WIDTH_PX = 100;
 
 export interface HourRow {
   /** The instant the row's hour begins. */
@@ -69,69 +67,4 @@ export function offsetPx(span: HourSpan, instantMs: number): number {
 /** The grid's height: every row, and room for a block that starts in the last one. */
 export function gridHeightPx(span: HourSpan): number {
   return (span.rows.length + TREND_HOURS) * ROW_HEIGHT_PX;
-}
-
-export interface PlacedEntry<T> {
-  readonly entry: T;
-  /** How far the block is lowered inside its row, from the row's start. */
-  readonly lowerPx: number;
-}
-
-/** Entries whose two hours overlap stand side by side in one row (a sideways strip). */
-export interface OverflowRow<T> {
-  /** The instant the row's first entry begins. */
-  readonly start: number;
-  /** The instant its last-ending entry ends. */
-  readonly end: number;
-  readonly topPx: number;
-  readonly heightPx: number;
-  readonly entries: readonly PlacedEntry<T>[];
-}
-
-/**
- * Gathers the entries, in time order (ties keep their given order), into rows:
- * an entry that begins before the row's current end joins it and may push the
- * end further; one that begins at or after the end opens a new row.
- */
-export function overflowRows<T extends { readonly instant: number }>(entries: readonly T[], span: HourSpan): OverflowRow<T>[] {
-  const sorted = [...entries].sort((a, b) => a.instant - b.instant);
-  const groups: { start: number; end: number; members: T[] }[] = [];
-  for (const entry of sorted) {
-    const last = groups.at(-1);
-    const end = entry.instant + TREND_MS;
-    if (last && entry.instant < last.end) {
-      last.members.push(entry);
-      last.end = Math.max(last.end, end);
-    } else {
-      groups.push({ start: entry.instant, end, members: [entry] });
-    }
-  }
-  const px = (ms: number) => (ms / MS_PER_MINUTE) * PX_PER_MINUTE;
-  return groups.map((g) => ({
-    start: g.start,
-    end: g.end,
-    topPx: offsetPx(span, g.start),
-    heightPx: px(g.end - g.start),
-    entries: g.members.map((entry) => ({ entry, lowerPx: px(entry.instant - g.start) })),
-  }));
-}
-
-export interface BlockSize {
-  readonly widthPx: number;
-  readonly heightPx: number;
-}
-
-/**
- * A block's size in a row `rowWidthPx` wide holding `count` blocks: its share of
- * the row less the gap, but never narrower than 100 px. A crowded row, which
- * scrolls, widens its blocks so that whole ones fill the view: none is cut, with
- * its name, at the row's right edge before the player scrolls.
- */
-export function blockSize(rowWidthPx: number, count: number): BlockSize {
-  const share = rowWidthPx / Math.max(count, 1);
-  const inView = Math.max(Math.floor(rowWidthPx / (MIN_BLOCK_WIDTH_PX + BLOCK_GAP_PX)), 1);
-  return {
-    widthPx: share >= MIN_BLOCK_WIDTH_PX ? share - BLOCK_GAP_PX : Math.max(rowWidthPx / inView - BLOCK_GAP_PX, MIN_BLOCK_WIDTH_PX),
-    heightPx: TREND_HOURS * ROW_HEIGHT_PX - BLOCK_GAP_PX,
-  };
 }

@@ -1,28 +1,6 @@
-/** The sideways strip of a crowded timetable row and its scroll button. */
-
-import { BLOCK_GAP_PX } from './hourGrid';
+/** How the sideways strip of a crowded timetable group moves on a press of its buttons. */
 
 export const SCROLL_DURATION_MS = 300;
-/** Each press leaves 10 px of the blocks already seen in view. */
-const OVERLAP_PX = 10;
-
-/** Where one press of the scroll button takes the strip. */
-export function nextScrollLeft(scrollLeft: number, rowWidthPx: number, maxScrollLeft: number): number {
-  return Math.min(scrollLeft + rowWidthPx - OVERLAP_PX, maxScrollLeft);
-}
-
-/**
- * How many of a strip's `count` blocks, each `blockWidthPx` wide with the gap
- * after it, end past the view's right edge at `viewRightPx` (scroll position
- * plus view width): the blocks the player cannot read whole yet. A block that
- * ends within a pixel of the edge counts as seen, or sub-pixel scroll positions
- * would keep the button from fading at the end.
- */
-export function hiddenToTheRight(viewRightPx: number, blockWidthPx: number, count: number): number {
-  const pitchPx = blockWidthPx + BLOCK_GAP_PX;
-  return Array.from({ length: count }, (_, i) => i * pitchPx + blockWidthPx).filter((rightPx) => rightPx > viewRightPx + 1).length;
-}
-
 /**
  * The standard ease-in curve, cubic Bézier (0.42, 0) (1, 1): the share of the way
  * covered at the share `t` of the time.

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { currentZoneName } from './zoneNames';
+
+describe('currentZoneName', () => {
+  it.each([
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Asia/Katmandu', 'Asia/Kathmandu'],
+    ['Europe/Kiev', 'Europe/Kyiv'],
+    ['America/Buenos_Aires', 'America/Argentina/Buenos_Aires'],
+    ['Asia/Kolkata', 'Asia/Kolkata'],
+    ['Europe/Paris', 'Europe/Paris'],
+    ['UTC', 'UTC'],
+  ])('%s reads as %s', (given, current) => expect(currentZoneName(given)).toBe(current));
+
+  it('names only zones that keep the same rules under their current name', () => {
+    // Each pair is one zone: their offsets agree through a year, hour by hour.
+    const offsets = (zone: string) => {
+      const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+      return Array.from({ length: 366 * 24 }, (_, h) => format.format(Date.UTC(2026, 0, 1) + h * 3_600_000));
+    };
+    for (const old of ['Asia/Calcutta', 'Asia/Saigon', 'America/Godthab', 'Pacific/Enderbury', 'America/Indianapolis']) {
+      expect(offsets(currentZoneName(old)), old).toEqual(offsets(old));
+    }
+  });
+});
