@@ -140,7 +140,8 @@ describe('the banner', () => {
   it('is created once however often the home screen redraws', async () => {
     const ads = new FakeAds();
     const { rerender } = await withBanner(ads);
-    rerender(<Velmora />);
+    // Awaited: a tab drawn ahead may still be waiting for its code and suspend.
+    await act(async () => rerender(<Velmora />));
     await chooseTab(2);
     expect(bannerRequests(ads)).toEqual([{ call: 'showBanner', adUnitId: ANDROID_TEST_UNIT }]);
   });
