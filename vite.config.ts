@@ -139,7 +139,7 @@ const webApp: Partial<VitePWAOptions> = {
     name: 'Nauvela',
     short_name: 'Nauvela',
     description: 'The coming trends of the sea areas, hour by hour',
-    theme_color: '#009688',
+    theme_color: '#00786d',
     background_color: '#ffffff',
     display: 'standalone',
     icons: [

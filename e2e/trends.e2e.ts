@@ -361,7 +361,7 @@ describe('a crowded timetable', () => {
     const button = page.locator('.overflow-strip-more-right:not(.overflow-strip-more-hidden)').first();
     const box = (await button.boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    expect(await button.getAttribute('aria-label')).toBe('오른쪽 유행 더 보기 (1개 남음)');
+    expect(await button.getAttribute('aria-label')).toBe('+1, 오른쪽 유행 더 보기');
 
     await button.click();
     await expect.poll(async () => (await morning()).find((b) => b.label === outOfView[0].label)?.place).toBe('in');
@@ -380,7 +380,7 @@ describe('a crowded timetable', () => {
   it('names the count in English too', async () => {
     const page = await openMorning(360, 'en');
     const label = await page.locator('.overflow-strip-more:not(.overflow-strip-more-hidden)').first().getAttribute('aria-label');
-    expect(label).toBe('Show more trends to the right (1 hidden)');
+    expect(label).toBe('+1, show more trends to the right');
   });
 });
 

@@ -80,12 +80,12 @@ describe('the web app', () => {
     const base = inject('baseUrl');
     const html = await (await fetch(base)).text();
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest">');
-    expect(html).toContain('<meta name="theme-color" content="#009688" />');
+    expect(html).toContain('<meta name="theme-color" content="#00786d" />');
     const appleIcon = /<link rel="apple-touch-icon" href="([^"]+)"/.exec(html)?.[1];
     expect(appleIcon).toBeDefined();
 
     const manifest = await (await fetch(`${base}/manifest.webmanifest`)).json();
-    expect(manifest).toMatchObject({ name: 'Nauvela', short_name: 'Nauvela', theme_color: '#009688', display: 'standalone', start_url: '/' });
+    expect(manifest).toMatchObject({ name: 'Nauvela', short_name: 'Nauvela', theme_color: '#00786d', display: 'standalone', start_url: '/' });
     const icons: { src: string; sizes: string; purpose?: string }[] = [
       ...manifest.icons,
       { src: appleIcon, sizes: '180x180', purpose: 'apple-touch' },

@@ -6,7 +6,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
+import './theme/focus.css';
 import { startLanguage } from './app/language';
+import { prefersReducedMotion } from './app/reducedMotion';
 import { preferenceStoreHandle } from './app/preferenceStoreHandle';
 import { createRun } from './app/run';
 import { createI18n } from './i18n/i18n';
@@ -20,7 +22,8 @@ const services = capacitorServices();
 
 // Started in this order; only the translations are waited for before the app shows.
 void NotificationController.initializeLocalNotifications(services.notifications);
-setupIonicReact({ mode: 'md' });
+// Ionic's overlays and sections slide and fade unless the player asked for less motion (read once, at the start).
+setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
 const preferenceStore = preferenceStoreHandle(services.preferences);
 const i18n = await createI18n(await startLanguage(preferenceStore, navigator.language));
 

@@ -11,7 +11,7 @@ export function PageHeader({ title, onClose }: { title: ReactNode; onClose: () =
       <IonToolbar color="primary">
         <IonButtons slot="start">
           <IonButton onClick={onClose} aria-label={t('뒤로 가기')}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { staticTranslator } from '../i18n/staticTranslator';
-import { createTrend, nameParts } from './trend';
+import { createTrend, nameParts, spokenTrendName } from './trend';
 import { parseDateTime } from './wallClock';
 
 describe('trend names', () => {
@@ -19,4 +19,10 @@ describe('trend names', () => {
     ['북해', '북해', ''],
     ['a-b-c', 'a', 'b'],
   ])('split %s', (name, area, kind) => expect(nameParts(name)).toEqual({ area, kind }));
+
+  it.each([
+    ['2026-12-20 19:00', 'Eastern America-Festival', '19:00, Eastern America, Festival'],
+    ['2026-12-21 00:30', '동아메리카-축제', '00:30, 동아메리카, 축제'],
+    ['2026-12-20 07:05', '북해', '07:05, 북해'],
+  ])('are said with their start: %s %s', (at, name, want) => expect(spokenTrendName(parseDateTime(at)!, name)).toBe(want));
 });

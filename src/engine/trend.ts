@@ -1,6 +1,6 @@
 import type { Translator } from './context';
 import { AREAS, KINDS } from './gameTables';
-import type { WallClock } from './wallClock';
+import { formatHourMinute, type WallClock } from './wallClock';
 
 /** Joins the area part and the kind part of a trend's name. */
 export const NAME_SEPARATOR = '-';
@@ -34,4 +34,14 @@ export function createTrend(translator: Translator, { start, instant, areaIndex,
 export function nameParts(name: string): { area: string; kind: string } {
   const pieces = name.split(NAME_SEPARATOR);
   return { area: pieces[0], kind: pieces[1] ?? '' };
+}
+
+/**
+ * A trend as a screen reader says it: its start, area and kind, apart
+ * ("19:00, Eastern America, Festival"), where the screen shows the name alone
+ * and the time beside it.
+ */
+export function spokenTrendName(start: WallClock, name: string): string {
+  const { area, kind } = nameParts(name);
+  return [formatHourMinute(start), area, kind].filter((part) => part !== '').join(', ');
 }

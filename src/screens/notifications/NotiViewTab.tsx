@@ -18,6 +18,7 @@ import { ruleLine } from './ruleLines';
 import { useNotiViewTabState } from './useNotiViewTabState';
 import { AlertStatusPanel } from './AlertStatusPanel';
 import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
+import { menuPopoverOptions } from '../../app/menuPopover';
 import { useEngineContext } from '../../app/useEngineContext';
 import { renewedNow, useOnShow } from '../../app/useOnShow';
 import type { EngineContext } from '../../engine/context';
@@ -51,7 +52,14 @@ interface MenuSelectProps {
 /** A drop-down menu whose entries show their text and stand for it. */
 function MenuSelect({ className, label, entries, value, onChoose }: MenuSelectProps) {
   return (
-    <IonSelect className={className} aria-label={label} interface="popover" value={value} onIonChange={(e) => onChoose(String(e.detail.value))}>
+    <IonSelect
+      className={className}
+      aria-label={label}
+      interface="popover"
+      interfaceOptions={menuPopoverOptions(label)}
+      value={value}
+      onIonChange={(e) => onChoose(String(e.detail.value))}
+    >
       {entries.map((entry) => (
         <IonSelectOption key={entry} value={entry}>
           {entry}
@@ -109,7 +117,7 @@ export function NotiViewTab() {
                       <span>{alertBody(translator, rule)}</span>
                       <CalendarButton iconOnly className="noti-calendar" label={t(ADD_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
                       <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
-                        <IonIcon slot="icon-only" icon={trashOutline} />
+                        <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
                       </IonButton>
                     </div>
                     <div className="noti-rule-times">

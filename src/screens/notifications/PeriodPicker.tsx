@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react/later';
 import type { WallClock } from '../../engine/wallClock';
 import { fromPickerText, toPickerText, type PickerBounds } from './pickerValues';
 import './PeriodPicker.css';
 
 // The picker speaks Korean whatever the app's language: its times are Korean
-// wall-clock readings.
+// wall-clock readings. Only its name, which a screen reader says, follows the app.
 const CANCEL = '취소';
 const CONFIRM = '확인';
 
@@ -19,6 +20,7 @@ interface PeriodPickerProps {
 
 /** Day, hour and minute of a Korean wall-clock reading, with cancel and confirm at the top. */
 export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPickerProps) {
+  const { t } = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
   const [text, setText] = useState(() => toPickerText(bounds.current));
 
@@ -29,7 +31,7 @@ export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPick
   };
 
   return (
-    <IonModal ref={modal} isOpen className="period-picker" onDidDismiss={onClosed}>
+    <IonModal ref={modal} isOpen className="period-picker" aria-label={t('기간')} onDidDismiss={onClosed}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

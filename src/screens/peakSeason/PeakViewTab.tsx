@@ -2,6 +2,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react/later';
 import { dequal } from 'dequal/lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { menuPopoverOptions } from '../../app/menuPopover';
 import { useRun } from '../../app/run';
 import { useOnShow } from '../../app/useOnShow';
 import { getCalendarDataSource, seasonLegend } from '../../engine/peakSeason/calendarData';
@@ -40,6 +41,7 @@ export function PeakViewTab({ now }: Props) {
       <IonSelect
         className="peak-view-tab__type"
         interface="popover"
+        interfaceOptions={menuPopoverOptions(t('종류'))}
         fill="outline"
         label={t('종류')}
         labelPlacement="floating"

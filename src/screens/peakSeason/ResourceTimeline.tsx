@@ -101,16 +101,16 @@ export function ResourceTimeline({ source, today }: Props) {
 
   const trackWidth = days.length * DAY_WIDTH;
   return (
-    <div className="resource-timeline" lang={i18n.language} style={{ background: CALENDAR_BACKGROUND }}>
+    <section className="resource-timeline" aria-label={t('성수기')} lang={i18n.language} style={{ background: CALENDAR_BACKGROUND }}>
       <div className="resource-timeline__nav">
         <IonButton fill="clear" aria-label={t('이전 달')} disabled={sameMonth(month, FIRST_MONTH)} onClick={() => move(-1)}>
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
         </IonButton>
         <h2 className="resource-timeline__title" aria-live="polite">
           {title}
         </h2>
         <IonButton fill="clear" aria-label={t('다음 달')} disabled={sameMonth(month, LAST_MONTH)} onClick={() => move(1)}>
-          <IonIcon slot="icon-only" icon={chevronForward} />
+          <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="resource-timeline__scroller" ref={scroller} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
@@ -176,6 +176,9 @@ export function ResourceTimeline({ source, today }: Props) {
       {opened && (
         <IonPopover
           className="resource-timeline__popover"
+          // Ionic marks it modal: a dialog, named by the bar it shows whole.
+          role="dialog"
+          aria-label={opened.text}
           isOpen
           event={opened.event}
           side="top"
@@ -186,6 +189,6 @@ export function ResourceTimeline({ source, today }: Props) {
           <p className="resource-timeline__popover-text">{opened.text}</p>
         </IonPopover>
       )}
-    </div>
+    </section>
   );
 }

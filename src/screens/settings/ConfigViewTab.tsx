@@ -15,6 +15,8 @@ import { useSettingsDraft } from './useSettingsDraft';
 import './ConfigViewTab.css';
 
 const TIME_GREY = '#9E9E9E';
+/** The time rows' grey, darker than the header's so their text reads on white (4.6:1). */
+const TIME_TEXT_GREY = '#757575';
 /** How long the word that a save went through stays up. */
 const SAVED_TOAST_MS = 1500;
 const BARTER_BLACK = '#000000';
@@ -119,12 +121,12 @@ export function ConfigViewTab() {
             <Section value="time" title="TimeZone" color={TIME_GREY}>
               <FlagRow
                 label={t('한국 시간 사용')}
-                color={TIME_GREY}
+                color={TIME_TEXT_GREY}
                 tinted
                 checked={settings.koreanTime}
                 onChange={(koreanTime) => draft.edit({ ...settings, koreanTime })}
               />
-              <p className="config-zone-line" style={{ color: TIME_GREY }}>
+              <p className="config-zone-line" style={{ color: TIME_TEXT_GREY }}>
                 {zone.summerTime ? t('기기 시간대 서머타임', zoneArgs) : t('기기 시간대 표준시', zoneArgs)}
               </p>
             </Section>
@@ -170,6 +172,8 @@ export function ConfigViewTab() {
         isOpen={confirming !== null}
         cssClass="config-alert"
         backdropDismiss={false}
+        // Named by the button that asked, its question read as the description.
+        htmlAttributes={{ 'aria-label': confirming === 'reset' ? t('초기화') : t('ALL') }}
         message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
         buttons={[
           { text: 'OK', handler: () => answerOk.current() },

@@ -5,7 +5,7 @@ import { useRun } from '../../app/run';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
 import { afterStart } from './afterStart';
-import { NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
+import { LANGUAGE_LABEL, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
 import { usePages } from '../../app/pages';
 import './AppBarTitle.css';
 
@@ -17,7 +17,7 @@ const LanguageMenu = lazy(() => import('./LanguageMenu').then((m) => ({ default:
  */
 function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => void }) {
   return (
-    <button type="button" className="language-menu language-menu-stand-in" aria-label={`Language, ${value}`} onClick={onTap}>
+    <button type="button" className="language-menu language-menu-stand-in" aria-label={`${LANGUAGE_LABEL}, ${value}`} onClick={onTap}>
       <span className="language-menu-stand-in-text">{value}</span>
       <svg className="language-menu-stand-in-icon" viewBox="0 0 512 512" aria-hidden="true">
         <path d="m64 144 192 224 192-224z" />

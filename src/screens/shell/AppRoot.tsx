@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { fixMenuPopovers } from '../../app/menuPopover';
 import { afterStart } from './afterStart';
 
 declare module 'react' {
@@ -17,17 +18,22 @@ declare module 'react' {
  * Alive, it starts Ionic's tap, focus, keyboard and back-button helpers, which
  * only the later screens' Ionic elements use. (Ionic React's own wrapper adds an
  * overlay registry for overlays made of React elements; the app makes none.)
+ * The drop-downs' popovers, which only later screens open, are mended from then on.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
-  useEffect(
-    () =>
-      afterStart(() => {
-        import('@ionic/core/components/ion-app.js').then(
-          ({ defineCustomElement }) => defineCustomElement(),
-          (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
-        );
-      }),
-    [],
-  );
+  useEffect(() => {
+    let stopMending = () => {};
+    const cancel = afterStart(() => {
+      stopMending = fixMenuPopovers(document);
+      import('@ionic/core/components/ion-app.js').then(
+        ({ defineCustomElement }) => defineCustomElement(),
+        (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
+      );
+    });
+    return () => {
+      cancel();
+      stopMending();
+    };
+  }, []);
   return <ion-app className="ion-page md">{children}</ion-app>;
 }

@@ -1,6 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react/later';
 import { useEffect, useRef } from 'react';
-import { LANGUAGE_MENU } from './languageMenu';
+import { menuPopoverOptions } from '../../app/menuPopover';
+import { LANGUAGE_LABEL, LANGUAGE_MENU } from './languageMenu';
 
 interface LanguageMenuProps {
   value: string;
@@ -19,9 +20,9 @@ export function LanguageMenu({ value, onChoose, openAtOnce }: LanguageMenuProps)
     <IonSelect
       ref={select}
       className="language-menu"
-      aria-label="Language"
+      aria-label={LANGUAGE_LABEL}
       interface="popover"
-      interfaceOptions={{ cssClass: 'language-menu-popover' }}
+      interfaceOptions={{ cssClass: 'language-menu-popover', ...menuPopoverOptions(LANGUAGE_LABEL) }}
       value={value}
       onIonChange={(event) => onChoose(event.target, String(event.detail.value))}
     >

@@ -1,5 +1,6 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { prefersReducedMotion } from '../../app/reducedMotion';
 import { TABS } from './tabs';
 import { useRipple } from './useRipple';
 import './TabBar.css';
@@ -42,7 +43,7 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
     indicators[index].style.setProperty('--tab-bar-slide-from', `translate3d(${was.left - now.left}px, 0, 0) scaleX(${was.width / now.width})`);
     setChecked(index);
     onSelect(index);
-    row.scrollTo({ top: 0, left: row.scrollLeft + now.left - rowBox.left - rowBox.width / 2 + now.width / 2, behavior: 'smooth' });
+    row.scrollTo({ top: 0, left: row.scrollLeft + now.left - rowBox.left - rowBox.width / 2 + now.width / 2, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   }
 
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {

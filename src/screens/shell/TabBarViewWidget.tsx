@@ -53,7 +53,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
   }, [i18n]);
 
   return (
-    <div className="velmora-tab" data-testid="tab-content">
+    <main className="velmora-tab" data-testid="tab-content">
       {/* A tab whose code is still coming suspends in a transition: the last one stays till it comes. */}
       <Suspense fallback={null}>
         {TABS.map(
@@ -65,6 +65,6 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
             ),
         )}
       </Suspense>
-    </div>
+    </main>
   );
 }

@@ -3,6 +3,9 @@ import type { Language } from '../../i18n/languages';
 /** The menu's entries, each shown as itself in every language. */
 export const LANGUAGE_MENU = ['Language', '한국어', 'English', '日本語', '中文(簡体)'] as const;
 
+/** The menu's name, in English in every language as its first entry is: a player who cannot read the app's language still finds it. */
+export const LANGUAGE_LABEL = 'Language';
+
 /** What the menu shows before a language is chosen in this run. */
 export const NO_LANGUAGE_CHOSEN = 'Language';
 

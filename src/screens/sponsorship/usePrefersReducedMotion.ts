@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
-
-const QUERY = '(prefers-reduced-motion: reduce)';
+import { REDUCED_MOTION_QUERY, prefersReducedMotion } from '../../app/reducedMotion';
 
 // Hosts without media queries (tests) count as not asking for less motion.
-const media = () => (typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null);
+const media = () => (typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION_QUERY) : null);
 
 function subscribe(onChange: () => void): () => void {
   const list = media();
@@ -13,5 +12,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** Whether the player asked the system for less motion; follows changes of the setting. */
 export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => media()?.matches ?? false);
+  return useSyncExternalStore(subscribe, prefersReducedMotion);
 }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { ARROW_HEIGHT_PX, ARROW_WIDTH_PX, POPUP_MIN_HEIGHT_PX, POPUP_WIDTH_PX, placePopup, type Point } from './popupPlacement';
 import './DetailPopup.css';
@@ -14,8 +15,19 @@ interface DetailPopupProps {
   onClose(): void;
 }
 
-/** A small box of text pointing at `at`, its countdown on top; any tap on the screen closes it. */
+/**
+ * A small box of text pointing at `at`, its countdown on top; any tap on the
+ * screen, or Escape, closes it. It is said as it comes, since the block it
+ * belongs to keeps the focus.
+ */
 export function DetailPopup({ countdown, text, at, onClose }: DetailPopupProps) {
+  useEffect(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [onClose]);
   const viewport = { width: window.innerWidth, height: window.innerHeight, safeTop: safeAreaTop() };
   const { box, arrow } = placePopup(at, viewport);
   const vertical = box.above ? { bottom: viewport.height - box.edgeY } : { top: box.edgeY };
@@ -24,6 +36,7 @@ export function DetailPopup({ countdown, text, at, onClose }: DetailPopupProps) 
       <div
         className="detail-popup-box"
         role="tooltip"
+        aria-live="polite"
         style={{ left: box.left, width: POPUP_WIDTH_PX, minHeight: POPUP_MIN_HEIGHT_PX, maxHeight: box.maxHeight, ...vertical }}
       >
         <div className="detail-popup-countdown">{countdown}</div>

@@ -27,7 +27,7 @@ export function EventDayViewTab() {
   const { tapHandlers, popup } = useDetailPopup(nowMs);
   const items = listItems(groupByStart(entries), { instant: nowMs, reading: shownReadingAt(ctx, clock, nowMs) });
   return (
-    <div className="day-view-tab">
+    <section className="day-view-tab" aria-label={t('리스트')}>
       <div className="event-list">
         <NothingFollowedHint settings={settings} />
         {items.map((item) => {
@@ -52,7 +52,14 @@ export function EventDayViewTab() {
               <div className="event-row-time">{formatHourMinute(group.start)}</div>
               <div className="event-row-bars">
                 {group.entries.map((entry, i) => (
-                  <TrendBlock key={`${entry.label}#${i}`} label={entry.label} language={i18n.language} handlers={tapHandlers(entry)} style={{ height: 50 }} />
+                  <TrendBlock
+                    key={`${entry.label}#${i}`}
+                    label={entry.label}
+                    start={entry.start}
+                    language={i18n.language}
+                    handlers={tapHandlers(entry)}
+                    style={{ height: 50 }}
+                  />
                 ))}
               </div>
               <span className={begun ? 'event-row-countdown is-begun' : 'event-row-countdown'}>{countdownText(ctx.translator, group.instant, nowMs)}</span>
@@ -61,6 +68,6 @@ export function EventDayViewTab() {
         })}
       </div>
       {popup}
-    </div>
+    </section>
   );
 }

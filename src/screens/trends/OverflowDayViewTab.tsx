@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useEngineContext } from '../../app/useEngineContext';
 import { HourGrid } from './HourGrid';
 import { hourGridAt } from './hourGrid';
@@ -13,6 +14,7 @@ import './dayViewTab.css';
  * trends are computed anew so the grid and its blocks keep covering the same day.
  */
 export function OverflowDayViewTab() {
+  const { t } = useTranslation();
   const ctx = useEngineContext();
   const settings = useTrendSettings();
   const nowMs = useMinuteClock();
@@ -20,10 +22,10 @@ export function OverflowDayViewTab() {
   const entries = useDayViewEntries(settings, nowMs);
   const { tapHandlers, popup } = useDetailPopup(nowMs);
   return (
-    <div className="day-view-tab">
+    <section className="day-view-tab" aria-label={t('시간표')}>
       <HourGrid span={span} entries={entries} nowMs={nowMs} tapHandlers={tapHandlers} />
       <NothingFollowedHint settings={settings} />
       {popup}
-    </div>
+    </section>
   );
 }

@@ -53,6 +53,7 @@ export function OverflowStrip({ group, tapHandlers, t, language }: OverflowStrip
             <TrendBlock
               key={`${entry.label}@${entry.instant}#${i}`}
               label={entry.label}
+              start={entry.start}
               language={language}
               handlers={tapHandlers(entry)}
               style={{ left: column * group.pitchPx, top: lowerPx, width: group.blockWidthPx, height: BLOCK_HEIGHT_PX }}
@@ -71,7 +72,7 @@ export function OverflowStrip({ group, tapHandlers, t, language }: OverflowStrip
             className={`overflow-strip-more overflow-strip-more-${mark.side}${shown ? '' : ' overflow-strip-more-hidden'}`}
             style={{ top: mark.lowerPx }}
             aria-hidden={!shown}
-            aria-label={t(right ? '오른쪽 유행 더 보기 ({{count}}개 남음)' : '왼쪽 유행 더 보기 ({{count}}개 남음)', { count })}
+            aria-label={t(right ? '+{{count}}, 오른쪽 유행 더 보기' : '+{{count}}, 왼쪽 유행 더 보기', { count })}
             tabIndex={shown ? 0 : -1}
             onClick={() => scrollOn(mark.side)}
           >

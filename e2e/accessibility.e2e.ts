@@ -1,0 +1,162 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fullViewConfig } from '../src/engine/viewConfig';
+import { LANGUAGES, type Language } from '../src/i18n/languages';
+import { openApp, withBrowser } from './support/browser';
+
+withBrowser();
+
+// 20 December 2026, 12:00 UTC: 21:00 in Seoul, 13:00 in Paris.
+const AT = '2026-12-20T12:00:00Z';
+/** Korean and Japanese in Seoul; English and Chinese away from Korea's hours, where the settings add the time rows. */
+const ZONES: Readonly<Record<Language, string>> = { ko: 'Asia/Seoul', ja: 'Asia/Seoul', en: 'Europe/Paris', zh: 'Europe/Paris' };
+
+/** Everything followed and two alert rules (one for a period), so each screen has all its parts. */
+const STORAGE = {
+  viewConfigs: JSON.stringify(fullViewConfig()),
+  tradeViewConfigs: JSON.stringify(Array(11).fill(true)),
+  notiConfigs: JSON.stringify([
+    { v: '북해-축제', p: 10, s: null, e: '2026-12-21 16:00:00.000Z' },
+    { v: '북해-축제', p: 10, s: '2026-12-20 21:00:00.000Z', e: '2027-02-28 21:00:00.000Z' },
+  ]),
+};
+
+/** What axe counts as a fault a player meets: the rest are advice. */
+const BLOCKING = new Set(['serious', 'critical']);
+
+interface Finding {
+  state: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+const findingsOf = (state: string, violations: Result[]): Finding[] =>
+  violations.map((v) => ({ state, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+
+/** The open drop-down, popover or dialog has finished coming in. */
+const overlayShown = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`).last().waitFor();
+
+async function closeOverlay(page: Page, selector: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.locator(selector).waitFor({ state: 'detached' });
+}
+
+async function chooseTab(page: Page, index: number, ready: string): Promise<void> {
+  await page.getByRole('tab').nth(index).click();
+  await page.locator(ready).first().waitFor();
+}
+
+/**
+ * Every tab and each state a player can open on it, in the order a run visits
+ * them; each leaves the page as it found the tab, so the next can start there.
+ */
+const STATES: readonly [name: string, reach: (page: Page) => Promise<void>][] = [
+  ['timetable', (page) => page.locator('.hour-grid .trend-block').first().waitFor()],
+  ['timetable popup', (page) => page.locator('.hour-grid .trend-block').first().click()],
+  ['language menu', async (page) => {
+    await page.mouse.click(5, 400);
+    await page.locator('ion-select.language-menu').click();
+    await overlayShown(page, 'ion-popover');
+  }],
+  ['list', async (page) => {
+    await closeOverlay(page, 'ion-popover');
+    await chooseTab(page, 1, '.event-row .trend-block');
+  }],
+  ['list popup', (page) => page.locator('.event-row .trend-block').first().click()],
+  ['info', async (page) => {
+    await page.mouse.click(5, 400);
+    await chooseTab(page, 2, '.info-view-tab ion-accordion');
+  }],
+  ['info, sections open', async (page) => {
+    const headers = page.locator('.info-view-tab ion-accordion > [slot="header"]');
+    await headers.nth(0).click();
+    await headers.nth(1).click();
+    await page.locator('.kind-price-table').waitFor();
+    await page.locator('.info-area-cities').waitFor();
+  }],
+  ['peak season', (page) => chooseTab(page, 3, '.resource-timeline__row')],
+  ['peak season type menu', async (page) => {
+    await page.locator('.peak-view-tab__type').click();
+    await overlayShown(page, 'ion-popover');
+  }],
+  ['peak season bar', async (page) => {
+    await closeOverlay(page, 'ion-popover');
+    await page.locator('button.resource-timeline__bar').first().click();
+    await page.locator('.resource-timeline__popover-text').waitFor();
+  }],
+  ['settings', async (page) => {
+    await page.keyboard.press('Escape');
+    await chooseTab(page, 4, '.config-view-tab ion-accordion');
+  }],
+  ['settings, section open', async (page) => {
+    await page.locator('.config-view-tab ion-accordion > [slot="header"]').first().click();
+    await page.locator('ion-accordion.accordion-expanded ion-checkbox').first().waitFor();
+  }],
+  ['settings question', async (page) => {
+    await page.locator('.config-buttons ion-button').first().click();
+    await overlayShown(page, 'ion-alert');
+  }],
+  ['alerts', async (page) => {
+    // The question waits for an answer: Escape does not dismiss it.
+    await page.locator('ion-alert button.alert-button-role-cancel').click();
+    await page.locator('ion-alert:not(.overlay-hidden)').waitFor({ state: 'detached' });
+    await chooseTab(page, 5, '.noti-save');
+  }],
+  ['alerts area menu', async (page) => {
+    await page.locator('.noti-area').click();
+    await overlayShown(page, 'ion-popover');
+  }],
+  ['alerts mode menu', async (page) => {
+    await closeOverlay(page, 'ion-popover');
+    await page.locator('.noti-mode').click();
+    await overlayShown(page, 'ion-popover');
+  }],
+  ['alerts period picker', async (page) => {
+    // The second way of alerting asks for a period.
+    await page.locator('ion-popover ion-radio').nth(1).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator('.noti-period ion-button').first().click();
+    await page.locator('ion-datetime ion-picker-column-option').first().waitFor();
+    await overlayShown(page, 'ion-modal');
+  }],
+  ['sponsorship', async (page) => {
+    await closeOverlay(page, 'ion-modal');
+    await page.locator('.support-button').click();
+    await page.locator('.sponsorship-first strong').waitFor();
+  }],
+];
+
+/** Visits every state in `language` and gathers what axe finds in each. */
+async function findingsIn(language: Language): Promise<Finding[]> {
+  const storage = Object.fromEntries(Object.entries({ ...STORAGE, locale: language }).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
+  const { context, page } = await openApp({ timezoneId: ZONES[language], at: AT, storage });
+  try {
+    const found: Finding[] = [];
+    for (const [state, reach] of STATES) {
+      await reach(page);
+      // Ionic's overlays and the accordions animate in; axe reads the colours as painted.
+      await page.waitForTimeout(400);
+      // Off by default while it is new: whether a control's visible label is part of its name.
+      const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+      found.push(...findingsOf(state, violations));
+    }
+    return found;
+  } finally {
+    await context.close();
+  }
+}
+
+describe('accessibility', () => {
+  // Each language in a page of its own, side by side: a round of every state takes a while.
+  it.concurrent.each(LANGUAGES.map((language) => [language]))(
+    'axe finds no serious or critical fault on any tab or open state in %s',
+    async (language) => {
+      const found = await findingsIn(language);
+      expect(found.filter((f) => BLOCKING.has(f.impact))).toEqual([]);
+    },
+    180_000,
+  );
+});

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { fullViewConfig } from '../src/engine/viewConfig';
+import { openApp, withBrowser } from './support/browser';
+
+withBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => context?.close());
+
+const AT = '2026-12-20T12:00:00Z';
+
+async function start(language = 'en'): Promise<Page> {
+  const storage = { 'CapacitorStorage.locale': language, 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) };
+  const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage });
+  context = opened.context;
+  await opened.page.locator('.hour-grid .trend-block').first().waitFor();
+  // Ionic's focus helper starts with its app element, once the first screen is up.
+  await opened.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+  await opened.page.locator('ion-select.language-menu').waitFor();
+  return opened.page;
+}
+
+/** Whether the element the focus is in (through shadow roots) lies inside the first match of `selector`. */
+const focusIsIn = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const target = document.querySelector(sel);
+    let node: Node | null = active;
+    while (node) {
+      if (node === target) return true;
+      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+    }
+    return false;
+  }, selector);
+
+/** Presses Tab until the focus is in `selector`, as a player moving by keyboard does. */
+async function tabTo(page: Page, selector: string): Promise<void> {
+  for (let presses = 0; presses < 40; presses++) {
+    if (await focusIsIn(page, selector)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+/** The focus ring drawn on `selector` (or on its shadow part `part`): its outline's style and width in px. */
+const ringOf = (page: Page, selector: string, part: string | null) =>
+  page.locator(selector).first().evaluate((e, p) => {
+    const style = getComputedStyle(p === null ? e : e.shadowRoot!.querySelector(`[part~="${p}"]`)!);
+    return { style: style.outlineStyle, widthPx: parseFloat(style.outlineWidth) };
+  }, part);
+
+describe('moving by keyboard', () => {
+  it.each([
+    // [what, where the focus goes, where the ring is drawn (and its shadow part), the tab to show first]
+    ['the language menu', '.language-menu', '.language-menu', null, 0],
+    ['the support button', '.support-button', '.support-button', null, 0],
+    ['the chosen tab', '.tab-bar-tab[aria-selected="true"]', '.tab-bar-tab[aria-selected="true"] .tab-bar-surface', null, 0],
+    ['a trend block', '.hour-grid .trend-block', '.hour-grid .trend-block:focus-visible', null, 0],
+    ['a section header', '.info-view-tab ion-accordion > ion-item', '.info-view-tab ion-accordion > ion-item.ion-focused', 'native', 2],
+    ['a button', '.config-buttons ion-button', '.config-buttons ion-button.ion-focused', null, 4],
+  ] as const)('shows a 2 px ring on %s', async (_what, focus, ring, part, tab) => {
+    const page = await start();
+    if (tab > 0) {
+      await page.getByRole('tab').nth(tab).click();
+      await page.locator(focus).first().waitFor();
+    }
+    await tabTo(page, focus);
+    // Ionic marks its control focused as the focus arrives, which may be a frame on.
+    await expect.poll(() => ringOf(page, ring, part)).toEqual({ style: 'solid', widthPx: 2 });
+  });
+
+  it('opens a trend\'s popup with Enter and closes it with Escape, the focus staying on the block', async () => {
+    const page = await start();
+    await tabTo(page, '.hour-grid .trend-block');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tooltip').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('tooltip').waitFor({ state: 'detached' });
+    expect(await focusIsIn(page, '.hour-grid .trend-block')).toBe(true);
+  });
+
+  it('opens the language drop-down with Enter and closes it with Escape, choosing nothing', async () => {
+    const page = await start();
+    await tabTo(page, '.language-menu');
+    await page.keyboard.press('Enter');
+    await page.locator('ion-popover ion-radio').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    expect(await page.getByRole('tab').first().innerText()).toBe('Timetable');
+    expect(await focusIsIn(page, '.language-menu')).toBe(true);
+  });
+});
+
+describe('with the system set to less motion', () => {
+  it('slides no tab line and spreads no ripple', async () => {
+    const page = await start();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('tab').nth(1).click();
+    const line = page.locator('.tab-bar-tab[aria-selected="true"] .tab-bar-indicator');
+    expect(await line.evaluate((e) => getComputedStyle(e).animationName)).toBe('none');
+    const ripples = await page.locator('.ripple').evaluateAll((all) => all.map((r) => getComputedStyle(r).display));
+    expect(ripples.every((display) => display === 'none')).toBe(true);
+  });
+});
