@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { useRun } from '../../app/run';
+import { useAlertsAcrossWindows } from '../../app/useAlertsAcrossWindows';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { AdsView } from './AdsView';
 import { afterStart } from './afterStart';
@@ -16,7 +17,9 @@ export function Velmora() {
   const { adConsent } = useRun();
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
-  useStartupRescheduling(usePreferenceStore());
+  const store = usePreferenceStore();
+  useStartupRescheduling(store);
+  useAlertsAcrossWindows(store);
 
   // Once the first screen is up: the consent form and the tracking prompt would
   // cover it, and their plugins are not part of the start.
