@@ -27,7 +27,8 @@ function runOnCopy(env: Record<string, string>, version = '0.1.0') {
   return { root, status: run.status, stderr: run.stderr.trim() };
 }
 
-describe('applyNativeSettings', () => {
+// Each case runs the script in a process of its own, which a busy machine starts slowly.
+describe('applyNativeSettings', { timeout: 30_000 }, () => {
   it('writes the owner ids from the settings', () => {
     const { root, status } = runOnCopy(OWNER_IDS);
     expect(status).toBe(0);
