@@ -1,9 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import { useRun } from '../../app/run';
+import { useSlices } from '../../app/slices';
 import { useAlertsAcrossWindows } from '../../app/useAlertsAcrossWindows';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { AdsView } from './AdsView';
-import { afterStart } from './afterStart';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from '../../app/pages';
 import { TabBar } from './TabBar';
@@ -17,13 +17,14 @@ export function Velmora() {
   const { adConsent } = useRun();
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
+  const { afterStart } = useSlices();
   const store = usePreferenceStore();
   useStartupRescheduling(store);
   useAlertsAcrossWindows(store);
 
   // Once the first screen is up: the consent form and the tracking prompt would
   // cover it, and their plugins are not part of the start.
-  useEffect(() => afterStart(() => void adConsent.start()), [adConsent]);
+  useEffect(() => afterStart(() => void adConsent.start()), [adConsent, afterStart]);
 
   return (
     <div className="ion-page velmora" inert={page !== null}>
