@@ -5,12 +5,12 @@ import { initPlugin } from './trackingAuthorization';
 
 /** Where the consent platform could not be asked: no ads for this run, since consent may be needed. */
 const UNKNOWN_CONSENT: AdConsent = { canRequestAds: false, privacyOptionsRequired: false };
-/** The web build has no ad network (its banner calls only log): there is nothing to consent to. */
-const WEB_CONSENT: AdConsent = { canRequestAds: true, privacyOptionsRequired: false };
+/** The web build shows no ads: no ad service to start and nothing to consent to. */
+const NO_ADS: AdConsent = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
- * The ad consent of one run. Gathered once the first screen is up: the ad service
- * is started, the consent platform asked (on a phone its form comes up where
+ * The ad consent of one run. Gathered once the first screen is up: on a phone the
+ * ad service is started, the consent platform asked (its form comes up where
  * consent is required and not yet given), and only then the tracking prompt,
  * which would otherwise come up over that form. The banner loads only once the
  * answer allows ads; the privacy options form can change the answer later.
@@ -38,6 +38,10 @@ export class AdConsentCenter {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    if (!isPhone(this.platform)) {
+      this.answer(NO_ADS);
+      return initPlugin(this.tracking);
+    }
     try {
       await this.ads.initialize();
     } catch (error) {
@@ -57,7 +61,6 @@ export class AdConsentCenter {
   }
 
   private async gathered(): Promise<AdConsent> {
-    if (!isPhone(this.platform)) return WEB_CONSENT;
     try {
       return await this.ads.gatherConsent();
     } catch (error) {

@@ -1,5 +1,6 @@
-import type { BuildSettings } from '../config/readBuildSettings';
-import { validSponsorHost } from '../sponsors/sponsorListUrl';
+// The build's config imports this file, so its imports name their files whole.
+import type { BuildSettings } from '../config/readBuildSettings.ts';
+import { validSponsorHost } from '../sponsors/sponsorListUrl.ts';
 
 /** The privacy policy in one language: a document, kept whole per language in src/assets/privacy/. */
 export interface PolicyText {

@@ -1,5 +1,6 @@
-import { DOCUMENT_LANGUAGE, LANGUAGES, type Language } from '../i18n/languageTags';
-import { policySegments, type PolicyText } from './policyText';
+// The build's config imports this file, so its imports name their files whole.
+import { DOCUMENT_LANGUAGE, LANGUAGES, type Language } from '../i18n/languageTags.ts';
+import { policySegments, type PolicyText } from './policyText.ts';
 
 const LANGUAGE_NAME: Readonly<Record<Language, string>> = { en: 'English', ko: '한국어', ja: '日本語', zh: '简体中文' };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAds } from '../../platform/ads.fake';
+import { FakeAds, type AdsRequest } from '../../platform/ads.fake';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
@@ -199,16 +199,21 @@ describe('the banner', () => {
 describe('the ad consent', () => {
   const onAndroid = fakePlatformQuery('android');
 
-  it.each<[PlatformName, string[]]>([
+  it.each<[PlatformName, AdsRequest['call'][]]>([
     ['android', ['initialize', 'gatherConsent', 'showBanner']],
     ['ios', ['initialize', 'gatherConsent', 'showBanner']],
-    // The web has no ad network: nothing to consent to, and its banner calls only log.
-    ['web', ['initialize', 'showBanner']],
+    // The web shows no ads: nothing to start, nothing to consent to.
+    ['web', []],
   ])('on %s is gathered once the ad service has started, and the banner comes only after it', async (platform, calls) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const ads = new FakeAds();
-    await renderWithServices(<Velmora />, { services: { ads, platform: fakePlatformQuery(platform) } });
-    await waitFor(() => expect(ads.requests.map((r) => r.call)).toEqual(calls));
+    const tracking = new FakeTracking();
+    await renderWithServices(<Velmora />, { services: { ads, tracking, platform: fakePlatformQuery(platform) } });
+    // The tracking step comes after the consent step, so by then a web start would have asked.
+    await waitFor(() => {
+      expect(tracking.requests).toContain('advertisingId');
+      expect(ads.requests.map((r) => r.call)).toEqual(calls);
+    });
   });
 
   it.each<[string, FakeAds, string[]]>([
