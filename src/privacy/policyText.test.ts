@@ -6,6 +6,8 @@ import zh from '../assets/privacy/zh.json';
 import { LANGUAGES } from '../i18n/languageTags';
 import { fillPolicy, policySegments, policyValues, type PolicyText } from './policyText';
 import { privacyPage } from './privacyPage';
+import { PRIVACY_TEXTS } from './privacyTexts';
+import { TRANSLATIONS } from '../i18n/translations';
 
 const POLICIES: Record<(typeof LANGUAGES)[number], PolicyText> = { en, ko, ja, zh };
 const ALL_SET = { sponsorHost: 'files.example.org', policyAddress: 'https://example.org/privacy.html', contact: 'privacy@example.org' };
@@ -17,6 +19,13 @@ describe('the privacy policy documents', () => {
   it.each(LANGUAGES)('%s has the sections and paragraphs of the Korean one, naming the same settings', (language) => {
     const shape = (policy: PolicyText) => policy.sections.map((section) => section.paragraphs.map(placeholders));
     expect(shape(POLICIES[language])).toEqual(shape(ko));
+  });
+});
+
+describe('the texts of the privacy links and page', () => {
+  // The app looks them up by constant, out of reach of the check of literal lookups.
+  it.each(LANGUAGES)('are translated in %s', (language) => {
+    expect(PRIVACY_TEXTS.filter((key) => !TRANSLATIONS[language][key])).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { usePages } from '../../app/pages';
 import { useRun } from '../../app/run';
 import { useAdConsent } from '../../app/useAdConsent';
+import { PRIVACY_OPTIONS_TEXT, PRIVACY_POLICY_TEXT } from '../../privacy/privacyTexts';
 
 /**
  * The way to the privacy policy, from every platform (iOS has no sponsorship
@@ -14,13 +15,13 @@ export function PrivacyLinks() {
   const { adConsent } = useRun();
   const consent = useAdConsent();
   return (
-    <nav className="info-privacy" aria-label={t('개인정보 처리방침')}>
+    <nav className="info-privacy" aria-label={t(PRIVACY_POLICY_TEXT)}>
       <button type="button" onClick={() => open('privacy')}>
-        {t('개인정보 처리방침')}
+        {t(PRIVACY_POLICY_TEXT)}
       </button>
       {consent?.privacyOptionsRequired && (
         <button type="button" onClick={() => void adConsent.showPrivacyOptions()}>
-          {t('개인정보 보호 옵션')}
+          {t(PRIVACY_OPTIONS_TEXT)}
         </button>
       )}
     </nav>

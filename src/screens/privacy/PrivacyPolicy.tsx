@@ -7,10 +7,9 @@ import { buildSettings } from '../../config/buildSettings';
 import { DOCUMENT_LANGUAGE, supportedLanguage, type Language } from '../../i18n/languages';
 import { LaunchUrl } from '../../platform/launchUrl';
 import { fillPolicy, policySegments, policyValues, type PolicyText } from '../../privacy/policyText';
+import { POLICY_FAILED_TEXT, PRIVACY_POLICY_TEXT } from '../../privacy/privacyTexts';
 import './PrivacyPolicy.css';
 
-const TITLE = '개인정보 처리방침';
-const FAILED = '개인정보 처리방침을 불러오지 못했습니다. 앱을 다시 열어 주세요.';
 
 /** Each language's policy, fetched when first shown. */
 const POLICY_LOADERS: Readonly<Record<Language, () => Promise<{ default: PolicyText }>>> = {
@@ -55,10 +54,10 @@ export function PrivacyPolicy({ onClose }: PrivacyPolicyProps) {
 
   return (
     <IonPage>
-      <PageHeader title={t(TITLE)} onClose={onClose} />
+      <PageHeader title={t(PRIVACY_POLICY_TEXT)} onClose={onClose} />
       <IonContent>
         <article className="privacy-policy" lang={DOCUMENT_LANGUAGE[language]} aria-busy={loaded === null}>
-          {loaded && 'failed' in loaded && <p role="alert">{t(FAILED)}</p>}
+          {loaded && 'failed' in loaded && <p role="alert">{t(POLICY_FAILED_TEXT)}</p>}
           {loaded && 'policy' in loaded && (
             <>
               <p className="privacy-updated">{loaded.policy.updated}</p>
