@@ -12,8 +12,16 @@ function endAccordionSlides(): void {
   }
 }
 
-afterEach(() => {
+// A toast still up when a test ends closes itself on its timer later, when the
+// test file's window may be gone ("requestAnimationFrame is not defined"): each
+// test closes its toasts while the window is there.
+async function closeToasts(): Promise<void> {
+  await Promise.all(Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.dismiss()));
+}
+
+afterEach(async () => {
   endAccordionSlides();
+  await closeToasts();
   cleanup();
 });
 
