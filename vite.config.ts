@@ -19,7 +19,7 @@ import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
  * slowed phone; it is in force before any script runs and for all the page
  * fetches or adds later.
  */
-function contentSecurityPolicyTag(): Plugin {
+export function contentSecurityPolicyTag(): Plugin {
   let policy = '';
   return {
     name: 'content-security-policy',
@@ -109,7 +109,7 @@ export default defineConfig(({ mode }) => ({
 // precaches every file of the build. A new version installs in the background and
 // waits until no window of the old one is open, so a running app never mixes the
 // files of two builds. The app registers the worker itself, on the web only.
-const webApp: Partial<VitePWAOptions> = {
+export const webApp: Partial<VitePWAOptions> = {
   injectRegister: false,
   manifest: {
     name: 'Nauvela',

@@ -45,6 +45,7 @@ describe('loadNotiConfig', () => {
   });
 
   it.each([
+    ['null', 'null'],
     ['not an object', '"북해-축제"'],
     ['an array', '["북해-축제",10,null,null]'],
     ['no selection', '{"v":null,"p":10,"s":null,"e":"2026-12-20 21:00:00.000Z"}'],
@@ -52,6 +53,8 @@ describe('loadNotiConfig', () => {
     ['a fractional lead time', '{"v":"북해-축제","p":1.5,"s":null,"e":"2026-12-20 21:00:00.000Z"}'],
     ['a negative lead time', '{"v":"북해-축제","p":-5,"s":null,"e":"2026-12-20 21:00:00.000Z"}'],
     ['a bad date-time', '{"v":"북해-축제","p":10,"s":null,"e":"tomorrow"}'],
+    ['a bad start', '{"v":"북해-축제","p":10,"s":"tomorrow","e":"2026-12-20 21:00:00.000Z"}'],
+    ['a start as a number', '{"v":"북해-축제","p":10,"s":1797800400000,"e":"2026-12-20 21:00:00.000Z"}'],
     ['a date-time as a number', '{"v":"북해-축제","p":10,"s":null,"e":1797800400000}'],
     ['a start without an end', '{"v":"북해-축제","p":10,"s":"2026-12-18 09:30:00.000Z","e":null}'],
   ])('skips an element with %s and keeps every good rule', async (_, bad) => {

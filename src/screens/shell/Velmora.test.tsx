@@ -126,14 +126,23 @@ describe('a tab shown again', () => {
   });
 });
 
-/** Renders the home screen and waits for its banner, which is asked for once the first screen is up. */
+/** Renders the home screen on a phone and waits for its banner, which is asked for once the first screen is up. */
 async function withBanner(ads: FakeAds) {
-  const rendered = await renderWithServices(<Velmora />, { services: { ads } });
+  const rendered = await renderWithServices(<Velmora />, { services: { ads, platform: fakePlatformQuery('android') } });
   await waitFor(() => expect(ads.requests.map((r) => r.call)).toContain('showBanner'));
   return rendered;
 }
 
 describe('the banner', () => {
+  it('in a browser, where none ever shows, is not asked for and leaves no empty band', async () => {
+    const ads = new FakeAds();
+    await renderWithServices(<Velmora />, { services: { ads, platform: fakePlatformQuery('web') } });
+    // Past the moment a phone asks for its banner.
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 20))));
+    expect(ads.requests).toEqual([]);
+    expect(screen.queryByTestId('ads-view')).toBeNull();
+  });
+
   it('is created once however often the home screen redraws', async () => {
     const ads = new FakeAds();
     const { rerender } = await withBanner(ads);
