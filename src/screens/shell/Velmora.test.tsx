@@ -12,6 +12,8 @@ import { saveViewSettings } from '../../settings/loaders';
 import { everythingViewSettings, loadViewSettings } from '../../settings/viewSettings';
 import { takeConsoleLines } from '../../testing/consoleLines';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { AREAS } from '../../engine/gameTables';
+import { ROWS_PER_PART } from './TabBarViewWidget';
 import { Velmora } from './Velmora';
 
 const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
@@ -215,5 +217,35 @@ describe('start-up', () => {
     rerender(<Velmora />);
     await waitFor(() => expect(tracking.requests).toEqual(['status', 'request', 'advertisingId']));
     await waitFor(() => expect(advertisingIdLines).toEqual(['UUID: 00000000-0000-0000-0000-000000000000']));
+  });
+});
+
+describe('the tabs drawn ahead', () => {
+  // The browser's idle moments, given one at a time.
+  let idles: (() => void)[] = [];
+  afterEach(() => vi.unstubAllGlobals());
+  const areaSections = () => document.querySelectorAll('.info-view-tab ion-accordion').length;
+
+  async function idleUntil(done: () => boolean) {
+    for (let moments = 0; !done(); moments++) {
+      if (moments > 200) throw new Error('never came');
+      await act(async () => {
+        idles.shift()?.();
+        await new Promise((settled) => setTimeout(settled, 5));
+      });
+    }
+  }
+
+  it('draws a long list a part at a time out of view, and all of it the moment its tab is chosen', async () => {
+    idles = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    await renderWithServices(<Velmora />);
+    await idleUntil(() => areaSections() > 0);
+    // The price table's section and the first rows of sea areas.
+    expect(areaSections()).toBe(1 + ROWS_PER_PART);
+    await idleUntil(() => areaSections() > 1 + ROWS_PER_PART);
+    expect(areaSections()).toBe(1 + 2 * ROWS_PER_PART);
+    await chooseTab(2);
+    expect(areaSections()).toBe(1 + AREAS.length);
   });
 });
