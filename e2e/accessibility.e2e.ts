@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { nameParts } from '../src/engine/trend';
 import { fullViewConfig } from '../src/engine/viewConfig';
 import { LANGUAGES, type Language } from '../src/i18n/languages';
 import { openApp, withBrowser } from './support/browser';
@@ -129,10 +130,15 @@ const STATES: readonly [name: string, reach: (page: Page) => Promise<void>][] = 
   }],
 ];
 
+/** A page on the app in `language` with the stored settings above. */
+function openIn(language: Language) {
+  const storage = Object.fromEntries(Object.entries({ ...STORAGE, locale: language }).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
+  return openApp({ timezoneId: ZONES[language], at: AT, storage });
+}
+
 /** Visits every state in `language` and gathers what axe finds in each. */
 async function findingsIn(language: Language): Promise<Finding[]> {
-  const storage = Object.fromEntries(Object.entries({ ...STORAGE, locale: language }).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
-  const { context, page } = await openApp({ timezoneId: ZONES[language], at: AT, storage });
+  const { context, page } = await openIn(language);
   try {
     const found: Finding[] = [];
     for (const [state, reach] of STATES) {
@@ -159,4 +165,46 @@ describe('accessibility', () => {
     },
     180_000,
   );
+});
+
+describe('what a screen reader meets', () => {
+  it('finds each tab a region named as its tab', async () => {
+    const { context, page } = await openIn('en');
+    try {
+      const names: string[] = [];
+      for (const [index, label] of (await page.getByRole('tab').allInnerTexts()).entries()) {
+        await page.getByRole('tab').nth(index).click();
+        await page.getByRole('region', { name: label }).first().waitFor();
+        names.push(label);
+      }
+      expect(names).toEqual(['Timetable', 'List', 'Info', 'Peak season', 'Settings', 'Alerts']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('hears each trend of the list as the time shown beside it, its area and its kind', async () => {
+    // In Paris, so the time said is the device's, not Korea's.
+    const { context, page } = await openIn('en');
+    try {
+      await page.getByRole('tab').nth(1).click();
+      await page.locator('.event-row .trend-block').first().waitFor();
+      const rows = await page.locator('.event-row').evaluateAll((all) =>
+        all.map((row) => ({
+          time: row.querySelector('.event-row-time')!.textContent!,
+          blocks: [...row.querySelectorAll('.trend-block')].map((b) => ({ shown: b.textContent!, said: b.getAttribute('aria-label') })),
+        })),
+      );
+      expect(rows.length).toBeGreaterThan(5);
+      for (const { time, blocks } of rows) {
+        for (const { shown, said } of blocks) {
+          const { area, kind } = nameParts(shown);
+          expect(said).toBe(`${time}, ${area}, ${kind}`);
+        }
+      }
+      expect(rows[0].blocks[0].said).toMatch(/^\d\d:\d\d, [A-Z][^,]+, [A-Z][^,]+$/);
+    } finally {
+      await context.close();
+    }
+  });
 });

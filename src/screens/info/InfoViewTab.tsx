@@ -51,7 +51,7 @@ export function InfoViewTab() {
   // Only the bodies of sections opened on this screen are built.
   const opened = useOpenedSections(open);
   return (
-    <div className="info-view-tab">
+    <section className="info-view-tab" aria-label={t('정보')}>
       <IonAccordionGroup
         multiple
         value={open}
@@ -70,6 +70,6 @@ export function InfoViewTab() {
           <AreaSection key={AREAS[index].key} area={AREAS[index]} opened={opened.has(AREAS[index].key)} />
         ))}
       </IonAccordionGroup>
-    </div>
+    </section>
   );
 }

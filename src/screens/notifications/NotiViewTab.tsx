@@ -101,7 +101,8 @@ export function NotiViewTab() {
   const starts = formStarts(ctx, tab.form, clock);
 
   return (
-    <IonContent className="noti-view-tab">
+    // A region named as its tab, as the others are: Ionic would make it a second main landmark.
+    <IonContent className="noti-view-tab" role="region" aria-label={t('알림')}>
       <IonAccordionGroup value={SECTION}>
         <IonAccordion value={SECTION}>
           <IonItem slot="header" className="noti-section-header" lines="none">
