@@ -101,8 +101,8 @@ export function NotiViewTab() {
   const starts = formStarts(ctx, tab.form, clock);
 
   return (
-    // A region named as its tab, as the others are: Ionic would make it a second main landmark.
-    <IonContent className="noti-view-tab" role="region" aria-label={t('알림')}>
+    // No second main landmark, as Ionic would make it: its section is already a region named as the tab.
+    <IonContent className="noti-view-tab" role="presentation">
       <IonAccordionGroup value={SECTION}>
         <IonAccordion value={SECTION}>
           <IonItem slot="header" className="noti-section-header" lines="none">
