@@ -6,6 +6,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
 import { partOfKey } from './src/i18n/textParts.ts';
 import { readBuildSettings } from './src/config/readBuildSettings.ts';
+import { sponsorListRoute } from './src/sponsors/sponsorListRoute.ts';
 import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
 
 /**
@@ -18,7 +19,7 @@ import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
  * slowed phone; it is in force before any script runs and for all the page
  * fetches or adds later.
  */
-function contentSecurityPolicyTag(): Plugin {
+export function contentSecurityPolicyTag(): Plugin {
   let policy = '';
   return {
     name: 'content-security-policy',
@@ -108,7 +109,7 @@ export default defineConfig(({ mode }) => ({
 // precaches every file of the build. A new version installs in the background and
 // waits until no window of the old one is open, so a running app never mixes the
 // files of two builds. The app registers the worker itself, on the web only.
-const webApp: Partial<VitePWAOptions> = {
+export const webApp: Partial<VitePWAOptions> = {
   injectRegister: false,
   manifest: {
     name: 'Nauvela',
@@ -129,19 +130,12 @@ const webApp: Partial<VitePWAOptions> = {
     clientsClaim: true,
     runtimeCaching: [
       {
-        // The sponsor list (its query changes on every request): the network's when
-        // it answers, else the last copy. The path is written out (it is
-        // SPONSOR_LIST_PATH): this function is copied into the service worker
-        // alone, where no import reaches.
+        // The sponsor list (its query changes on every request): the network's
+        // when it is a list the page takes, else the last good copy. The path is
+        // written out (it is SPONSOR_LIST_PATH): this function is copied into the
+        // service worker alone, where no import reaches; so is the handler.
         urlPattern: ({ url }) => url.pathname.endsWith('/velmora/sponsors.json'),
-        handler: 'NetworkFirst',
-        options: {
-          cacheName: 'sponsors',
-          networkTimeoutSeconds: 5,
-          matchOptions: { ignoreSearch: true },
-          expiration: { maxEntries: 1 },
-          cacheableResponse: { statuses: [200] },
-        },
+        handler: sponsorListRoute,
       },
     ],
   },

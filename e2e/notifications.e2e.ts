@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, withBrowser } from './support/browser';
+import { pendingAlerts } from './support/pendingAlerts';
 import { alertIdOf } from '../src/notifications/alertIds';
 
 withBrowser();
@@ -83,21 +84,6 @@ describe.each(ZONES)('the notification tab in $timezoneId', ({ timezoneId, festi
     await expect.poll(() => opened.page.locator('.noti-rule-times').allTextContents()).toEqual([`${festival} (기기 시각)`]);
   });
 });
-
-interface Pending {
-  id: number;
-  body: string;
-  schedule: { at: string };
-}
-
-/** What the web's notification plugin holds pending, as the app set it. */
-async function pendingAlerts(page: Page): Promise<{ id: number; at: string; body: string }[]> {
-  const pending = await page.evaluate(async () => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { getPending(): Promise<{ notifications: unknown[] }> }> } }).Capacitor.Plugins;
-    return JSON.parse(JSON.stringify((await plugins.LocalNotifications.getPending()).notifications)) as Pending[];
-  });
-  return pending.map((n) => ({ id: n.id, at: n.schedule.at, body: n.body }));
-}
 
 describe('the web build', () => {
   it('sets the stored rules\' alerts at every start, soonest first, each once, within a browser timer\'s reach', async () => {

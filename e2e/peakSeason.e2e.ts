@@ -56,8 +56,22 @@ async function showPeakTab(page: Page) {
   await page.locator('.resource-timeline__row').first().waitFor();
 }
 
+/**
+ * Taps and waits until the popover the tap opens is up. A tap while it is still
+ * coming up does not reach it (nor close it); a player's tap comes later, and on
+ * a busy machine the popover may take a while. The page listens before the tap.
+ */
+async function tapForPopover(page: Page, tap: () => Promise<void>) {
+  type Listening = Window & { popoverUp?: Promise<void> };
+  await page.evaluate(() => {
+    (window as Listening).popoverUp = new Promise((resolve) => document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true }));
+  });
+  await tap();
+  await page.evaluate(() => (window as Listening).popoverUp);
+}
+
 async function chooseType(page: Page, type: string) {
-  await page.locator('.peak-view-tab__type').click();
+  await tapForPopover(page, () => page.locator('.peak-view-tab__type').click());
   await page.locator('ion-popover ion-radio', { hasText: type }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
@@ -133,10 +147,7 @@ describe('the peak-season tab', () => {
     expect(cut).toBeGreaterThanOrEqual(0);
     const bar = bars.nth(cut);
     const text = await bar.textContent();
-    // A tap while the popover is still coming up does not close it; a player's tap comes later.
-    const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionPopoverDidPresent', resolve, { once: true })));
-    await bar.click();
-    await presented;
+    await tapForPopover(page, () => bar.click());
     const popup = page.locator('.resource-timeline__popover-text');
     expect(await popup.textContent()).toBe(text);
     // Whole and on screen.

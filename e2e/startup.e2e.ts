@@ -138,8 +138,8 @@ describe('the first screen', () => {
     context = opened.context;
     const { page } = opened;
     await page.getByRole('tab').first().waitFor();
-    await expect
-      .poll(() => page.evaluate(() => !!customElements.get('ion-app') && document.querySelector('ion-app')!.className.split(' ').sort().join(' ')))
-      .toBe('hydrated ion-page md');
+    // It is defined when the page is next idle, which on a busy machine may take seconds: wait for that, not for a fixed time.
+    await page.waitForFunction(() => customElements.get('ion-app') !== undefined && document.querySelector('ion-app')!.classList.contains('hydrated'));
+    expect(await page.evaluate(() => document.querySelector('ion-app')!.className.split(' ').sort().join(' '))).toBe('hydrated ion-page md');
   });
 });

@@ -3,6 +3,9 @@ import { capacitorAppLifecycle } from '../platform/appLifecycle.capacitor';
 import { capacitorBackButton } from '../platform/backButton.capacitor';
 import { systemZone } from '../platform/deviceZone';
 import { capacitorLocalNotifications } from '../platform/localNotifications.capacitor';
+import { onlyWindowTurn } from '../platform/plannerTurn';
+import { isPhone } from '../platform/platformQuery';
+import { browserPlannerTurn } from '../platform/plannerTurn.web';
 import { capacitorPlatformQuery } from '../platform/platformQuery.capacitor';
 import { capacitorPreferences } from '../platform/preferences.capacitor';
 
@@ -26,6 +29,7 @@ export function capacitorServices(): AppServices {
     zone: systemZone,
     preferences: capacitorPreferences,
     notifications: capacitorLocalNotifications,
+    plannerTurn: isPhone(capacitorPlatformQuery) ? onlyWindowTurn : browserPlannerTurn(),
     platform: capacitorPlatformQuery,
     // Every method named, as the type asks for.
     ads: fetchedAtFirstCall('ads', { initialize: true, showBanner: true, removeBanner: true }),

@@ -2,6 +2,7 @@ import { showLanguage } from '../i18n/i18n';
 import { loadTranslations, matchingLanguage, supportedLanguage, type Language } from '../i18n/languages';
 import type { AppRun } from './run';
 import type { PreferenceStoreHandle } from './preferenceStoreHandle';
+import type { PreferenceStore } from '../settings/preferenceStore';
 
 /**
  * The language a run starts in: the one chosen last, else (nothing stored, or a
@@ -23,11 +24,19 @@ export async function startLanguage(
   return matchingLanguage(stored) ?? supportedLanguage(deviceLanguage);
 }
 
-/** Shows every screen in `language` at once and remembers it for the next start. */
-export function chooseLanguage(run: AppRun, language: Language): void {
+/**
+ * Shows every screen in `language` at once and remembers it for the next start.
+ * Rejects with the store's StoreWriteError when the device did not store it: the
+ * language is shown all the same, for this run.
+ */
+export async function chooseLanguage(run: AppRun, language: Language): Promise<void> {
   void showLanguage(run.i18n, language);
-  run.preferenceStore.opened.then(
-    (store) => store.setString('locale', language),
-    () => {},
-  );
+  let store: PreferenceStore;
+  try {
+    store = await run.preferenceStore.opened;
+  } catch {
+    // A store that cannot open has said so once already.
+    return;
+  }
+  await store.write({ locale: language });
 }

@@ -7,6 +7,7 @@ import type { BackButtonService } from '../platform/backButton';
 import type { ClipboardService } from '../platform/clipboard';
 import type { FileShareService } from '../platform/fileShare';
 import type { LocalNotificationService } from '../platform/localNotifications';
+import type { PlannerTurn } from '../platform/plannerTurn';
 import type { PlatformQuery } from '../platform/platformQuery';
 import type { PreferencesService } from '../platform/preferences';
 import type { TrackingService } from '../platform/tracking';
@@ -22,6 +23,8 @@ export interface AppServices {
   readonly zone: DeviceZone;
   readonly preferences: PreferencesService;
   readonly notifications: LocalNotificationService;
+  /** Whether this window sets the alerts: a browser may show the app in several. */
+  readonly plannerTurn: PlannerTurn;
   readonly platform: PlatformQuery;
   readonly ads: AdsService;
   readonly tracking: TrackingService;

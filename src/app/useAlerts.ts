@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AlertCenter, type AlertStatus } from '../notifications/alertCenter';
+import { notificationsInTurn } from './notificationsInTurn';
 import { runKey, useRun, type AppRun } from './run';
 
 const ALERTS = runKey<AlertCenter>('alerts');
@@ -10,7 +11,10 @@ const ALERTS = runKey<AlertCenter>('alerts');
  * planning fetches it once the first screen is up, the alerts tab with its own.
  */
 export function alertsOf(run: AppRun): AlertCenter {
-  return run.keep(ALERTS, () => new AlertCenter({ ctx: run.engineContext, notifications: run.services.notifications, platform: run.services.platform }));
+  return run.keep(ALERTS, () => {
+    const { notifications, plannerTurn, platform } = run.services;
+    return new AlertCenter({ ctx: run.engineContext, notifications: notificationsInTurn(notifications, plannerTurn, run.services.now), platform });
+  });
 }
 
 /** The run's alerts. */

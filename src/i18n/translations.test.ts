@@ -22,6 +22,25 @@ describe('translation files', () => {
   });
 });
 
+describe('placeholders', () => {
+  /** The names of a text's placeholders (`{{premin}}`, `{{count, number}}`), each once, in order of name. */
+  const placeholders = (text: string) => [...new Set([...text.matchAll(/\{\{\s*([^\s,}]+)[^}]*\}\}/g)].map((m) => m[1]))].sort();
+  const PLURAL_FORM = /_(zero|one|two|few|many|other)$/;
+  // Korean has the general plural form alone.
+  const koreanOf = (key: string) => TRANSLATIONS.ko[key] ?? TRANSLATIONS.ko[key.replace(PLURAL_FORM, '_other')];
+
+  it.each(LANGUAGES)('%s has in every text exactly the placeholders of the Korean text', (l) => {
+    const wrong = Object.entries(TRANSLATIONS[l]).flatMap(([key, text]) => {
+      // A form for one, two or a few may say the number in words instead of the count.
+      const inWords = /_(zero|one|two|few|many)$/.test(key) ? 'count' : null;
+      const names = (t: string) => placeholders(t).filter((name) => name !== inWords).join();
+      const korean = koreanOf(key) ?? '';
+      return names(text) === names(korean) ? [] : [{ key, text, korean }];
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('translations of the game tables', () => {
   const areaKeys = AREAS.map((a) => a.key);
   const kindKeys = KINDS.map((k) => k.key);

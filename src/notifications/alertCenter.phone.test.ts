@@ -151,7 +151,7 @@ describe.each(MODELS)('on %s', (model) => {
     for (let i = 0; i < 3; i++) app.lifecycle.resume();
     await settle();
     expect([schedule.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 0]);
-    app.store.setString('notiConfigs', '[]');
+    void app.store.write({ notiConfigs: '[]' });
     app.lifecycle.resume();
     await settle();
     expect(cancel.mock.calls).toHaveLength(1);

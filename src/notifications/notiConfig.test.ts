@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wallClock } from '../engine/wallClock';
 import { FakePreferences } from '../platform/preferences.fake';
 import { openPreferenceStore } from '../settings/preferenceStore';
-import { NotiConfig, loadNotiConfig, saveNotiConfigs } from './notiConfig';
+import { NotiConfig, loadNotiConfig, mergedRuleLists, saveNotiConfigs } from './notiConfig';
 
 const nextOne = new NotiConfig({ v: '북해-축제', p: 10, s: null, e: wallClock({ year: 2026, month: 12, day: 20, hour: 21, minute: 0 }) });
 const period = new NotiConfig({
@@ -45,6 +45,7 @@ describe('loadNotiConfig', () => {
   });
 
   it.each([
+    ['null', 'null'],
     ['not an object', '"북해-축제"'],
     ['an array', '["북해-축제",10,null,null]'],
     ['no selection', '{"v":null,"p":10,"s":null,"e":"2026-12-20 21:00:00.000Z"}'],
@@ -52,6 +53,8 @@ describe('loadNotiConfig', () => {
     ['a fractional lead time', '{"v":"북해-축제","p":1.5,"s":null,"e":"2026-12-20 21:00:00.000Z"}'],
     ['a negative lead time', '{"v":"북해-축제","p":-5,"s":null,"e":"2026-12-20 21:00:00.000Z"}'],
     ['a bad date-time', '{"v":"북해-축제","p":10,"s":null,"e":"tomorrow"}'],
+    ['a bad start', '{"v":"북해-축제","p":10,"s":"tomorrow","e":"2026-12-20 21:00:00.000Z"}'],
+    ['a start as a number', '{"v":"북해-축제","p":10,"s":1797800400000,"e":"2026-12-20 21:00:00.000Z"}'],
     ['a date-time as a number', '{"v":"북해-축제","p":10,"s":null,"e":1797800400000}'],
     ['a start without an end', '{"v":"북해-축제","p":10,"s":"2026-12-18 09:30:00.000Z","e":null}'],
   ])('skips an element with %s and keeps every good rule', async (_, bad) => {
@@ -68,5 +71,22 @@ describe('loadNotiConfig', () => {
   it('reads a date-time without "Z" as the same reading', async () => {
     const text = '[{"v":"북해-축제","p":10,"s":null,"e":"2026-12-20 21:00:00.000"}]';
     expect(loadNotiConfig(await storeWith(text))).toEqual([nextOne]);
+  });
+});
+
+describe('a save over what another window stored meanwhile', () => {
+  const rule = (v: string) => new NotiConfig({ v, p: 10, s: null, e: wallClock({ year: 2026, month: 12, day: 21, hour: 16, minute: 0 }) });
+  const [a, b, c, d] = ['북해-축제', '북해-전쟁', '북해-홍수', '북해-사치'].map(rule);
+  it.each([
+    ['each window adds one: both kept', [a], [a, b], [a, c], [a, c, b]],
+    ['deleted there, untouched here: not stored again', [a, b], [a, b], [a], [a]],
+    ['deleted here, another added there', [a, b], [a], [a, b, c], [a, c]],
+    ['the same rule added in both: stored once', [a], [a, d], [a, d], [a, d]],
+    ['one of two copies deleted here', [a, a], [a], [a, a, b], [a, b]],
+    ['deleted in both', [a, b], [b], [b], [b]],
+  ])('%s', (_, base, mine, latest, want) => {
+    // Equal rules made apart, as a reload of the store makes them.
+    const copies = (rules: NotiConfig[]) => rules.map((r) => new NotiConfig(r));
+    expect(mergedRuleLists(copies(base), copies(mine), copies(latest)).map((r) => r.v)).toEqual(want.map((r) => r.v));
   });
 });

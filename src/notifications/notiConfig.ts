@@ -72,7 +72,31 @@ export function loadNotiConfig(store: PreferenceStore): NotiConfig[] {
   return loadStored(store, 'notiConfigs', decode, () => []);
 }
 
-/** Stores the whole rule list, replacing what was stored. */
-export function saveNotiConfigs(store: PreferenceStore, rules: readonly NotiConfig[]): void {
-  store.setString('notiConfigs', JSON.stringify(rules.map((rule) => rule.toJson())));
+/** Stores the whole rule list, replacing what was stored; settles as the store's write does. */
+export function saveNotiConfigs(store: PreferenceStore, rules: readonly NotiConfig[]): Promise<void> {
+  return store.write({ notiConfigs: JSON.stringify(rules.map((rule) => rule.toJson())) });
+}
+
+/** `rules` less one of each rule of `removed`, compared by their stored text; a list may hold a rule twice. */
+function without(rules: readonly NotiConfig[], removed: readonly NotiConfig[]): NotiConfig[] {
+  const textOf = (rule: NotiConfig) => JSON.stringify(rule.toJson());
+  const left = new Map<string, number>();
+  for (const rule of removed) left.set(textOf(rule), (left.get(textOf(rule)) ?? 0) + 1);
+  return rules.filter((rule) => {
+    const n = left.get(textOf(rule)) ?? 0;
+    left.set(textOf(rule), n - 1);
+    return n <= 0;
+  });
+}
+
+/**
+ * What a save from one window stores over `latest`, the rules stored now
+ * (another window may have saved since this one read them): `latest` without
+ * the rules the player deleted from `base`, the list this window read, and
+ * with the rules they added that are not there yet. A rule deleted elsewhere
+ * is not stored again, and one added elsewhere is kept.
+ */
+export function mergedRuleLists(base: readonly NotiConfig[], mine: readonly NotiConfig[], latest: readonly NotiConfig[]): NotiConfig[] {
+  const kept = without(latest, without(base, mine));
+  return [...kept, ...without(without(mine, base), kept)];
 }

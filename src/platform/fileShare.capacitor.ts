@@ -3,6 +3,9 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { FileShareService, SharedFile, ShareOutcome } from './fileShare';
 
+/** How long a download's address stays valid after its click. */
+const DOWNLOAD_KEPT_MS = 60_000;
+
 /** What the Share plugin rejects with, on Android and iOS alike, when the player closes the sheet. */
 const SHARE_CANCELED = 'Share canceled';
 
@@ -29,8 +32,9 @@ async function shareOnTheWeb({ name, text, type, title }: SharedFile): Promise<S
   document.body.append(link);
   link.click();
   link.remove();
-  // The download has its own copy once the click is handled.
-  setTimeout(() => URL.revokeObjectURL(address), 0);
+  // Some browsers read the address only after the click has returned (Safari
+  // on iOS opens it in a sheet of its own), so it is kept for a while.
+  setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_KEPT_MS);
   return 'downloaded';
 }
 

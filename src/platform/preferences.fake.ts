@@ -1,4 +1,4 @@
-import type { PreferencesService } from './preferences';
+import { PreferencesWriteError, type PreferencesService, type WriteFailure } from './preferences';
 
 export type PreferencesRequest =
   | { readonly op: 'get'; readonly key: string }
@@ -10,6 +10,9 @@ export class FakePreferences implements PreferencesService {
   readonly requests: PreferencesRequest[] = [];
   /** Keys whose reads and writes reject, as a failing device store would. */
   readonly failing = new Set<string>();
+  /** Set: every write rejects for this reason, as a full or a locked-down browser storage does. */
+  writeFailure: WriteFailure | null = null;
+  private readonly watchers = new Set<(key: string, value: string | null) => void>();
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
     this.values = new Map(Object.entries(initial));
@@ -23,8 +26,19 @@ export class FakePreferences implements PreferencesService {
 
   async set(key: string, value: string): Promise<void> {
     this.requests.push({ op: 'set', key, value });
-    if (this.failing.has(key)) throw new Error(`cannot write ${key}`);
+    if (this.failing.has(key) || this.writeFailure) throw new PreferencesWriteError(this.writeFailure ?? 'refused', new Error(`cannot write ${key}`));
     this.values.set(key, value);
+  }
+
+  onStoredElsewhere(listener: (key: string, value: string | null) => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  /** Another window of the app stores `value` under `key`. */
+  storeElsewhere(key: string, value: string): void {
+    this.values.set(key, value);
+    for (const watcher of this.watchers) watcher(key, value);
   }
 }
 

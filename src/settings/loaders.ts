@@ -75,10 +75,12 @@ export interface ViewSettings {
   readonly summerTime: boolean;
 }
 
-/** The settings tab's four keys, always written together and in this order. */
-export function saveViewSettings(store: PreferenceStore, settings: ViewSettings): void {
-  store.setString('viewConfigs', JSON.stringify(settings.viewConfig));
-  store.setString('tradeViewConfigs', JSON.stringify(settings.barterFlags));
-  store.setString('koreanTime', JSON.stringify(settings.koreanTime));
-  store.setString('summerTime', JSON.stringify(settings.summerTime));
+/** The settings tab's four keys, always written together and in this order; settles as the store's write does. */
+export function saveViewSettings(store: PreferenceStore, settings: ViewSettings): Promise<void> {
+  return store.write({
+    viewConfigs: JSON.stringify(settings.viewConfig),
+    tradeViewConfigs: JSON.stringify(settings.barterFlags),
+    koreanTime: JSON.stringify(settings.koreanTime),
+    summerTime: JSON.stringify(settings.summerTime),
+  });
 }

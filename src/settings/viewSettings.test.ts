@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearedViewSettings, everythingViewSettings, followsNothing, sameViewSettings, withBarterFlag, withViewFlag } from './viewSettings';
+import { clearedViewSettings, everythingViewSettings, followsNothing, mergedViewSettings, sameViewSettings, withBarterFlag, withViewFlag } from './viewSettings';
 
 describe('editing a copy', () => {
   it('sets one flag and leaves the original untouched', () => {
@@ -37,4 +37,15 @@ describe('the same choices', () => {
     ['Korean time', { ...cleared, koreanTime: true }, false],
     ['summer time', { ...cleared, summerTime: true }, false],
   ])('%s: %s', (_, other, same) => expect(sameViewSettings(cleared, other)).toBe(same));
+});
+
+describe('a save over what another window stored meanwhile', () => {
+  const base = withViewFlag(clearedViewSettings(), { areaIndex: 0, kindIndex: 0 }, true);
+  const northSeaFestival = { areaIndex: 9, kindIndex: 0 };
+  it.each([
+    ['another flag ticked there: both kept', withViewFlag(base, northSeaFestival, true), withBarterFlag(base, 4, true), withBarterFlag(withViewFlag(base, northSeaFestival, true), 4, true)],
+    ['a flag unticked here and Korean time set there', withViewFlag(base, { areaIndex: 0, kindIndex: 0 }, false), { ...base, koreanTime: true }, { ...clearedViewSettings(), koreanTime: true }],
+    ['the same flag set both ways: this save wins', withViewFlag(base, northSeaFestival, true), withViewFlag(base, northSeaFestival, false), withViewFlag(base, northSeaFestival, true)],
+    ['nothing changed here: what is stored stays', base, everythingViewSettings(), everythingViewSettings()],
+  ])('%s', (_, mine, latest, want) => expect(mergedViewSettings(base, mine, latest)).toEqual(want));
 });

@@ -46,3 +46,19 @@ export function withViewFlag(settings: ViewSettings, { areaIndex, kindIndex }: {
 export function withBarterFlag(settings: ViewSettings, row: number, value: boolean): ViewSettings {
   return { ...settings, barterFlags: settings.barterFlags.map((flag, i) => (i === row ? value : flag)) };
 }
+
+/**
+ * What a save from one window stores over `latest`, the values stored now
+ * (another window may have saved since this one read them): every choice the
+ * player changed from `base`, the values this window read, and `latest` for
+ * the rest. So two windows that each tick another flag keep both.
+ */
+export function mergedViewSettings(base: ViewSettings, mine: ViewSettings, latest: ViewSettings): ViewSettings {
+  const pick = <T>(b: T, m: T, l: T) => (m === b ? l : m);
+  return {
+    viewConfig: latest.viewConfig.map((row, i) => row.map((flag, j) => pick(base.viewConfig[i][j], mine.viewConfig[i][j], flag))),
+    barterFlags: latest.barterFlags.map((flag, i) => pick(base.barterFlags[i], mine.barterFlags[i], flag)),
+    koreanTime: pick(base.koreanTime, mine.koreanTime, latest.koreanTime),
+    summerTime: pick(base.summerTime, mine.summerTime, latest.summerTime),
+  };
+}

@@ -6,6 +6,7 @@ import { FakeBackButton } from '../platform/backButton.fake';
 import { FakeClipboard } from '../platform/clipboard.fake';
 import { FakeFileShare } from '../platform/fileShare.fake';
 import { FakeLocalNotifications } from '../platform/localNotifications.fake';
+import { FakePlannerTurn } from '../platform/plannerTurn.fake';
 import { fakePlatformQuery } from '../platform/platformQuery.fake';
 import { FakePreferences } from '../platform/preferences.fake';
 import { FakeTracking } from '../platform/tracking.fake';
@@ -25,6 +26,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     zone: namedZone('Asia/Seoul'),
     preferences: new FakePreferences(),
     notifications: new FakeLocalNotifications(),
+    plannerTurn: new FakePlannerTurn(),
     platform: fakePlatformQuery('web'),
     ads: new FakeAds(),
     tracking: new FakeTracking(),

@@ -5,7 +5,7 @@ import type { CalendarFile } from '../../notifications/trendCalendar';
 
 interface CalendarButtonProps {
   readonly label: string;
-  /** An icon alone, for a rule's line; else the icon and the label. */
+  /** An icon alone in a plain button, for a rule's line (a long list draws one per rule); else Ionic's button with the icon and the label. */
   readonly iconOnly?: boolean;
   readonly className?: string;
   /** Makes the file, or returns null having told the player why there is none. */
@@ -16,10 +16,17 @@ interface CalendarButtonProps {
 /** "Add to calendar": hands a calendar file to the platform, and says what needs saying of it. */
 export function CalendarButton({ label, iconOnly = false, className, make, tell }: CalendarButtonProps) {
   const { busy, add } = useShareCalendar((notices) => tell(notices.join(' ')));
+  if (iconOnly) {
+    return (
+      <button type="button" className={className} aria-label={label} disabled={busy} onClick={() => void add(make)}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </button>
+    );
+  }
   return (
-    <IonButton className={className} fill={iconOnly ? 'clear' : 'outline'} color={iconOnly ? 'medium' : undefined} aria-label={iconOnly ? label : undefined} disabled={busy} onClick={() => void add(make)}>
-      <IonIcon slot={iconOnly ? 'icon-only' : 'start'} icon={calendarOutline} aria-hidden="true" />
-      {!iconOnly && label}
+    <IonButton className={className} fill="outline" disabled={busy} onClick={() => void add(make)}>
+      <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+      {label}
     </IonButton>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeAppSettings } from '../../platform/appSettings.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
@@ -287,5 +287,46 @@ describe('the form', () => {
     const saved = await pressSave(setup, 1);
     expect(await screen.findByText('같은 알림이 이미 목록에 있습니다.')).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
+  });
+});
+
+describe('a save the device does not store', () => {
+  it('says why, plans nothing, and keeps the list with the added rule', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    setup.preferences.writeFailure = 'full';
+    choose('해역', '북해');
+    choose('종류', '전쟁');
+    fireEvent.click(setup.save);
+    expect(
+      await screen.findByText('변경 내용이 저장되지 않았습니다. 기기의 저장 공간이 가득 찼습니다. 고친 내용은 그대로 있으니 다시 저장해 보세요.'),
+    ).toBeInTheDocument();
+    expect(setup.notifications.requests.filter((r) => r.op === 'cancelAll' || r.op === 'schedule')).toEqual([]);
+    expect(ruleLines().map(([title]) => title)).toEqual(['북해-축제 10분 전', '북해-전쟁 10분 전']);
+    expect(setup.preferences.values.get('notiConfigs')).toBe(`[${KEPT_RULE}]`);
+  });
+});
+
+describe('another window', () => {
+  const WAR_RULE = '{"v":"북해-전쟁","p":10,"s":null,"e":"2026-12-28 12:00:00.000Z"}';
+  const noticeText = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
+
+  it('shows the rules it stored at once while the list has no changes here', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    act(() => setup.preferences.storeElsewhere('notiConfigs', `[${KEPT_RULE},${WAR_RULE}]`));
+    await waitFor(() => expect(ruleLines().map(([title]) => title)).toEqual(['북해-축제 10분 전', '북해-전쟁 10분 전']));
+    expect(screen.queryByText(noticeText)).toBeNull();
+  });
+
+  it('keeps a deletion made here, says so, and a save stores neither the deleted rule nor loses theirs', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    fireEvent.click(document.querySelector('.noti-delete')!);
+    act(() => setup.preferences.storeElsewhere('notiConfigs', `[${KEPT_RULE},${WAR_RULE}]`));
+    expect(await screen.findByText(noticeText)).toBeInTheDocument();
+    expect(ruleLines()).toEqual([]);
+    const saved = await pressSave(setup, 1);
+    expect(saved.stored).toEqual([`[${WAR_RULE}]`]);
+    expect(saved.scheduled.map(([, body]) => body)).toEqual(['북해-전쟁 10분 전']);
+    await waitFor(() => expect(ruleLines().map(([title]) => title)).toEqual(['북해-전쟁 10분 전']));
+    expect(screen.queryByText(noticeText)).toBeNull();
   });
 });

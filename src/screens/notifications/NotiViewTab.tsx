@@ -35,6 +35,7 @@ const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
 const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
+const STORED_ELSEWHERE_KEY = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
 const ADD_ALL_TO_CALENDAR_KEY = '모두 캘린더에 추가';
 /** How often the countdowns are renewed. */
 const COUNTDOWN_RENEWAL_MS = 30_000;
@@ -110,13 +111,14 @@ export function NotiViewTab() {
           </IonItem>
           <div slot="content" className="noti-section">
             <AlertStatusPanel nowMs={nowMs} />
+            {values.storedElsewhere && <p className="noti-stored-elsewhere">{t(STORED_ELSEWHERE_KEY)}</p>}
             <ul className="noti-rules">
               {shownRules.map(({ rule, times, next, count, more }, i) => {
                 return (
                   <li key={i} className="noti-rule">
                     <div className="noti-rule-title">
                       <span>{alertBody(translator, rule)}</span>
-                      <CalendarButton iconOnly className="noti-calendar" label={t(ADD_TO_CALENDAR_KEY)} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
+                      <CalendarButton iconOnly className="noti-calendar" label={`${t(ADD_TO_CALENDAR_KEY)}: ${alertBody(translator, rule)}`} make={() => alertsCalendarFile(ctx, [rule], clock)} tell={tab.tell} />
                       <IonButton className="noti-delete" fill="clear" color="medium" aria-label={t('삭제')} onClick={() => tab.deleteRule(rule)}>
                         <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
                       </IonButton>

@@ -47,10 +47,24 @@ export interface NotiTabState extends NotiTabKept {
   readonly leadText: string;
   /** The store the rules were read from in this showing; null until then. */
   readonly loadedFrom: PreferenceStore | null;
+  /** The rules as read from the store, which the list's deletions and additions were made over. */
+  readonly loadedRules: readonly NotiConfig[];
+  /** True when another window stored rules while this list had changes of its own. */
+  readonly storedElsewhere: boolean;
+}
+
+/** The rules and clock choice read from the store. */
+export interface LoadedAction {
+  readonly type: 'loaded';
+  readonly store: PreferenceStore;
+  readonly clock: ClockChoice;
+  readonly rules: readonly NotiConfig[];
 }
 
 export type NotiTabAction =
-  | { readonly type: 'loaded'; readonly store: PreferenceStore; readonly clock: ClockChoice; readonly rules: readonly NotiConfig[] }
+  | LoadedAction
+  /** Another window stored rules: `loaded` is what reading them anew gives. */
+  | { readonly type: 'storedElsewhere'; readonly loaded: LoadedAction }
   /** The tab comes into view again: `showing` is what a new showing holds. */
   | { readonly type: 'shown'; readonly showing: NotiTabState }
   /** `trends` is the kind menu for the area. */
@@ -96,6 +110,8 @@ export function showingOf(kept: NotiTabKept, ctx: EngineContext): NotiTabState {
     selectedType: kept.types[0],
     leadText: String(kept.minutesBefore),
     loadedFrom: null,
+    loadedRules: [],
+    storedElsewhere: false,
   };
 }
 
@@ -108,7 +124,10 @@ export function keptOf(state: NotiTabState): NotiTabKept {
 export function notiTabReducer(state: NotiTabState, action: NotiTabAction): NotiTabState {
   switch (action.type) {
     case 'loaded':
-      return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules };
+      return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules, loadedRules: action.rules, storedElsewhere: false };
+    case 'storedElsewhere':
+      // A list with changes of its own keeps them; a save puts them over what is stored then.
+      return state.notiConfigs === state.loadedRules ? notiTabReducer(state, action.loaded) : { ...state, storedElsewhere: true };
     case 'shown':
       // The same values keep the same state, so an unchanged tab is not redrawn.
       return dequal(state, action.showing) ? state : action.showing;

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useIonAlert } from '@ionic/react/later';
+import { notStoredMessage } from '../../app/notStoredMessage';
 import { useAlerts } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';
 import { useOnShow } from '../../app/useOnShow';
@@ -8,13 +9,13 @@ import { runKey, useRun } from '../../app/run';
 import { useServices } from '../../app/services';
 import type { WallClock } from '../../engine/wallClock';
 import { liveRules } from '../../notifications/alertPlan';
-import { loadNotiConfig, saveNotiConfigs, type NotiConfig } from '../../notifications/notiConfig';
-import type { PreferenceStore } from '../../settings/preferenceStore';
+import { loadNotiConfig, mergedRuleLists, saveNotiConfigs, type NotiConfig } from '../../notifications/notiConfig';
+import { StoreWriteError, type PreferenceStore } from '../../settings/preferenceStore';
 import { NotificationController } from '../../notifications/notificationController';
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import { loadClockChoice } from '../../settings/loaders';
 import { isPeriodMode, kindMenu } from './menus';
-import { firstKept, keptOf, notiTabReducer, showingOf, type NotiTabAction, type NotiTabKept } from './notiTabState';
+import { firstKept, keptOf, notiTabReducer, showingOf, type LoadedAction, type NotiTabAction, type NotiTabKept } from './notiTabState';
 import { endPickerBounds, startPickerBounds, type PickerBounds } from './pickerValues';
 import { ruleToAdd, type RuleForm } from './ruleToAdd';
 
@@ -72,7 +73,7 @@ export function useNotiViewTabState() {
 
   // The stored clock choice and the rules that still have something to warn
   // about, by the same test as the alerts' own. Nothing is written back.
-  const loaded = (from: PreferenceStore): NotiTabAction => {
+  const loaded = (from: PreferenceStore): LoadedAction => {
     const clock = loadClockChoice(from);
     return { type: 'loaded', store: from, clock, rules: liveRules(ctx, loadNotiConfig(from), clock) };
   };
@@ -86,6 +87,16 @@ export function useNotiViewTabState() {
     const showing = showingOf(memory.keptOr(() => firstKept(ctx)), ctx);
     dispatch({ type: 'shown', showing: store === null ? showing : notiTabReducer(showing, loaded(store)) });
   });
+
+  // What another window stores shows at once, unless the list has changes of its own.
+  useEffect(() => {
+    if (!store) return;
+    return store.onStoredElsewhere((keys) => {
+      if (keys.includes('notiConfigs') || keys.includes('koreanTime')) dispatch({ type: 'storedElsewhere', loaded: loaded(store) });
+    });
+    // `loaded` reads the store and the context, which live as long as the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
 
   useEffect(() => {
     const listening = NotificationController.startListeningNotificationEvents(notifications);
@@ -135,8 +146,18 @@ export function useNotiViewTabState() {
       rules = notiTabReducer(state, action).notiConfigs;
       dispatch(action);
     }
-    saveNotiConfigs(store, rules);
-    await alerts.plan({ rules, clock }, { ask: true });
+    // Over what is stored now: another window may have saved since this list was read.
+    const toStore = mergedRuleLists(state.loadedRules, rules, liveRules(ctx, loadNotiConfig(store), clock));
+    try {
+      await saveNotiConfigs(store, toStore);
+    } catch (error) {
+      if (!(error instanceof StoreWriteError)) throw error;
+      // Nothing is planned from a list that was not stored; the list stays as it is.
+      tell(notStoredMessage(ctx.translator, 'changes', error.failure));
+      return;
+    }
+    dispatch(loaded(store));
+    await alerts.plan({ rules: toStore, clock }, { ask: true });
     offerExactAlarms();
   };
 

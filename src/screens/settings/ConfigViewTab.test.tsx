@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRANSLATIONS } from '../../i18n/translations';
 import { FakePreferences, GatedPreferences } from '../../platform/preferences.fake';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
@@ -9,6 +9,16 @@ import { TEST_NOW_MS } from '../../testing/fakeServices';
 import { movableZone } from '../../testing/movableZone';
 import { ionicReady, renderWithServices } from '../../testing/renderWithServices';
 import { ConfigViewTab } from './ConfigViewTab';
+
+// jsdom lays nothing out: Ionic finds the saved message's anchor without a box
+// and calls it hidden. Every other warning still shows.
+beforeEach(() => {
+  const warn = console.warn;
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('positionAnchor element for ion-toast')) warn(...args);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
 
 const F8 = '[false,false,false,false,false,false,false,false]';
 const T8 = '[true,true,true,true,true,true,true,true]';
@@ -229,8 +239,31 @@ describe('saving', () => {
     expect(toast()).toHaveProperty('isOpen', false);
     await answer();
     expect(writes()).toHaveLength(4);
-    expect(toast()).toHaveProperty('isOpen', true);
+    await waitFor(() => expect(toast()).toHaveProperty('isOpen', true));
     expect(toast()).toHaveProperty('message', '저장했습니다.');
+  });
+
+  it.each([
+    ['full', '기기의 저장 공간이 가득 찼습니다.'],
+    ['refused', '브라우저나 기기가 저장을 허락하지 않았습니다.'],
+  ] as const)('says why when the device did not store the save (%s), and keeps the ticks', async (failure, reason) => {
+    const { preferences, ...tab } = await openTab();
+    preferences.writeFailure = failure;
+    fireEvent.click((await rowsOf('북해'))[2]);
+    press('저장');
+    const message = await screen.findByRole('alert');
+    expect(message).toHaveTextContent(`변경 내용이 저장되지 않았습니다. ${reason} 고친 내용은 그대로 있으니 다시 저장해 보세요.`);
+    expect(toast()).toHaveProperty('isOpen', false);
+    expect(unsavedLine()).not.toBeNull();
+    expect(preferences.values.size).toBe(0);
+    await visitAnotherTab(tab);
+    expect((await rowsOf('북해'))[2]).toHaveProperty('checked', true);
+
+    preferences.writeFailure = null;
+    press('저장');
+    await waitFor(() => expect(toast()).toHaveProperty('isOpen', true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect((JSON.parse(preferences.values.get('viewConfigs')!) as boolean[][])[9][2]).toBe(true);
   });
 
   it('keeps ticks not saved across a tab change, saying so, until Save writes them', async () => {
@@ -244,7 +277,7 @@ describe('saving', () => {
     expect(writes()).toEqual([]);
 
     press('저장');
-    expect(unsavedLine()).toBeNull();
+    await waitFor(() => expect(unsavedLine()).toBeNull());
     expect((JSON.parse(writes()[0][1]) as boolean[][])[9][2]).toBe(true);
     await visitAnotherTab(tab);
     expect((await rowsOf('북해'))[2]).toHaveProperty('checked', true);
@@ -274,5 +307,33 @@ describe('saving', () => {
     await act(async () => {});
     expect((await rowsOf('북해'))[2]).toHaveProperty('checked', false);
     expect(unsavedLine()).toBeNull();
+  });
+});
+
+describe('another window', () => {
+  const northSea = async () => rowsOf('북해');
+  const storedFlags = (preferences: FakePreferences) => JSON.parse(preferences.values.get('viewConfigs')!) as boolean[][];
+  const elsewhereLine = () => screen.queryByText(TRANSLATIONS.ko['다른 창에서 설정을 저장했습니다. 저장하면 여기서 바꾼 것만 그 위에 더해집니다.']);
+
+  it('shows what it stored at once while nothing is ticked here', async () => {
+    const { preferences } = await openTab();
+    expect((await northSea())[0]).toHaveProperty('checked', false);
+    act(() => preferences.storeElsewhere('viewConfigs', rows(T8)));
+    expect((await northSea())[0]).toHaveProperty('checked', true);
+    expect(elsewhereLine()).toBeNull();
+  });
+
+  it('leaves ticks here as they are, says so, and a save keeps both windows\' ticks', async () => {
+    const { preferences } = await openTab();
+    fireEvent.click((await northSea())[2]);
+    // The other window ticked the North Sea festival (area 9, kind 0) and saved.
+    const theirs = Array.from({ length: 18 }, (_, i) => (i === 9 ? `[true${',false'.repeat(7)}]` : F8));
+    act(() => preferences.storeElsewhere('viewConfigs', `[${theirs.join(',')}]`));
+    expect((await northSea()).map((box) => (box as HTMLIonCheckboxElement).checked).slice(0, 3)).toEqual([false, false, true]);
+    expect(elsewhereLine()).not.toBeNull();
+    press('저장');
+    await waitFor(() => expect(elsewhereLine()).toBeNull());
+    expect(storedFlags(preferences)[9].slice(0, 3)).toEqual([true, false, true]);
+    expect((await northSea()).map((box) => (box as HTMLIonCheckboxElement).checked).slice(0, 3)).toEqual([true, false, true]);
   });
 });

@@ -6,9 +6,11 @@ import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
+import { notStoredMessage } from '../../app/notStoredMessage';
 import { useMinuteClock } from '../../app/useMinuteClock';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
+import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
 import { clearedViewSettings, everythingViewSettings, withBarterFlag, withViewFlag, type ViewSettings } from '../../settings/viewSettings';
 import { FollowedCalendarButton } from './FollowedCalendarButton';
 import { useSettingsDraft } from './useSettingsDraft';
@@ -20,6 +22,7 @@ const TIME_TEXT_GREY = '#757575';
 /** How long the word that a save went through stays up. */
 const SAVED_TOAST_MS = 1500;
 const BARTER_BLACK = '#000000';
+const STORED_ELSEWHERE_KEY = '다른 창에서 설정을 저장했습니다. 저장하면 여기서 바꾼 것만 그 위에 더해집니다.';
 
 /** The sections opened so far on the screen: only their rows are built (155 check boxes in all). */
 const OpenedSections = createContext<ReadonlySet<string>>(new Set());
@@ -95,16 +98,25 @@ export function ConfigViewTab() {
   useLayoutEffect(() => () => setSavedShown(false), []);
   const [open, setOpen] = useState<string | undefined>();
   const opened = useOpenedSections(open === undefined ? [] : [open]);
-  const save = (next: ViewSettings) => {
-    draft.save(next);
-    setSavedShown(true);
+  const [failure, setFailure] = useState<WriteFailure | null>(null);
+  // "Saved." only once the device has stored it; otherwise why not, and the ticks stay.
+  const save = (next: ViewSettings, overLatest: boolean) => {
+    setFailure(null);
+    draft.save(next, { overLatest }).then(
+      () => setSavedShown(true),
+      (error: unknown) => {
+        if (!(error instanceof StoreWriteError)) throw error;
+        setFailure(error.failure);
+      },
+    );
   };
   // The open dialog's OK does what the latest render would: the dialog may still
   // hold the buttons of a render from before it was asked to open, with the
   // question and the store of then.
   const answerOk = useRef(() => {});
   useEffect(() => {
-    answerOk.current = () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings());
+    // ALL and reset choose every flag: they replace what is stored, whatever it is.
+    answerOk.current = () => save(confirming === 'reset' ? clearedViewSettings() : everythingViewSettings(), false);
   });
 
   return (
@@ -162,10 +174,16 @@ export function ConfigViewTab() {
         </OpenedSections.Provider>
       </IonAccordionGroup>
       {draft.unsaved && <p className="config-unsaved">{t('저장하지 않은 변경 사항이 있습니다.')}</p>}
+      {draft.unsaved && draft.storedElsewhere && <p className="config-unsaved">{t(STORED_ELSEWHERE_KEY)}</p>}
+      {failure && (
+        <p className="config-not-stored" role="alert">
+          {notStoredMessage(ctx.translator, 'changes', failure)}
+        </p>
+      )}
       <div className="config-buttons" id="config-buttons">
         <IonButton onClick={() => setConfirming('reset')}>{t('초기화')}</IonButton>
         <IonButton onClick={() => setConfirming('everything')}>{t('ALL')}</IonButton>
-        <IonButton onClick={() => save(settings)}>{t('저장')}</IonButton>
+        <IonButton onClick={() => save(settings, true)}>{t('저장')}</IonButton>
       </div>
       <FollowedCalendarButton settings={settings} />
       <IonAlert

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { runKey, useRun } from '../../app/run';
 import { saveViewSettings } from '../../settings/loaders';
-import type { PreferenceStore } from '../../settings/preferenceStore';
-import { clearedViewSettings, loadViewSettings, sameViewSettings, type ViewSettings } from '../../settings/viewSettings';
+import type { PreferenceKey, PreferenceStore } from '../../settings/preferenceStore';
+import { clearedViewSettings, loadViewSettings, mergedViewSettings, sameViewSettings, type ViewSettings } from '../../settings/viewSettings';
 
 /** Ticks made on the settings tab and not saved yet, kept by the run whether or not the tab itself is. */
 interface KeptDraft {
@@ -22,21 +22,31 @@ function keptDraft(): KeptDraft {
 
 const DRAFT = runKey<KeptDraft>('settings tab draft');
 
+const SETTINGS_KEYS: readonly PreferenceKey[] = ['viewConfigs', 'tradeViewConfigs', 'koreanTime', 'summerTime'];
+
 export interface SettingsDraft {
   /** What the tab shows: the player's ticks, else the stored values. */
   readonly settings: ViewSettings;
   /** True while the ticks differ from what is stored. */
   readonly unsaved: boolean;
+  /** True when another window stored settings while ticks here were unsaved. */
+  readonly storedElsewhere: boolean;
   edit(next: ViewSettings): void;
-  /** Stores `next` (once the store is open) and shows it as saved. */
-  save(next: ViewSettings): void;
+  /**
+   * Stores `next` and then shows it as saved; with `overLatest`, only the
+   * choices changed here, over what is stored now. Rejects with the store's
+   * StoreWriteError when the device did not take it: the ticks stay as they are.
+   */
+  save(next: ViewSettings, options: { overLatest: boolean }): Promise<void>;
 }
 
 interface Copy {
   readonly store: PreferenceStore | null;
+  /** The stored values the ticks were made over. */
   readonly stored: ViewSettings;
   /** Null while the tab shows the stored values as they are. */
   readonly edited: ViewSettings | null;
+  readonly storedElsewhere: boolean;
 }
 
 /**
@@ -44,7 +54,9 @@ interface Copy {
  * open, then the stored values (replacing whatever was ticked before), then the
  * player's edits. Edits made once the store is open are kept in the run until
  * the player saves them, resets or ticks back to what is stored, so a look at
- * another tab loses nothing; a new run starts from the stored values.
+ * another tab loses nothing; a new run starts from the stored values. What
+ * another window stores shows at once while nothing is ticked here; ticks are
+ * kept, and the tab told.
  */
 export function useSettingsDraft(store: PreferenceStore | null): SettingsDraft {
   const kept = useRun().keep(DRAFT, keptDraft);
@@ -52,6 +64,7 @@ export function useSettingsDraft(store: PreferenceStore | null): SettingsDraft {
     store: s,
     stored: s ? loadViewSettings(s) : clearedViewSettings(),
     edited: s ? kept.read() : null,
+    storedElsewhere: false,
   });
   const [copy, setCopy] = useState(() => copyFor(store));
   let current = copy;
@@ -60,19 +73,31 @@ export function useSettingsDraft(store: PreferenceStore | null): SettingsDraft {
     current = copyFor(store);
     setCopy(current);
   }
+  useEffect(() => {
+    if (!store) return;
+    return store.onStoredElsewhere((keys) => {
+      if (!keys.some((key) => SETTINGS_KEYS.includes(key))) return;
+      setCopy((last) => (last.edited === null ? { ...last, stored: loadViewSettings(store) } : { ...last, storedElsewhere: true }));
+    });
+  }, [store]);
   const show = (stored: ViewSettings, next: ViewSettings) => {
     const edited = sameViewSettings(next, stored) ? null : next;
     if (store) kept.keep(edited);
-    setCopy({ store, stored, edited });
+    // Ticked back to what this tab read: what is stored now shows.
+    setCopy(edited === null && store ? { store, stored: loadViewSettings(store), edited, storedElsewhere: false } : { ...current, store, stored, edited });
   };
   return {
     settings: current.edited ?? current.stored,
     unsaved: current.edited !== null,
+    storedElsewhere: current.storedElsewhere,
     edit: (next) => show(current.stored, next),
-    save: (next) => {
+    async save(next, { overLatest }) {
       if (!store) return show(current.stored, next);
-      saveViewSettings(store, next);
-      show(next, next);
+      const toStore = overLatest ? mergedViewSettings(current.stored, next, loadViewSettings(store)) : next;
+      show(current.stored, next);
+      await saveViewSettings(store, toStore);
+      kept.keep(null);
+      setCopy({ store, stored: toStore, edited: null, storedElsewhere: false });
     },
   };
 }

@@ -43,6 +43,21 @@ describe('the language menu', () => {
     expect(menu).toHaveProperty('value', '日本語');
   });
 
+  it('says when the language chosen was not stored, in that language, and shows it all the same', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const preferences = new FakePreferences({ locale: 'ko' });
+    preferences.writeFailure = 'refused';
+    const { run } = await renderWithServices(<AppBarTitle />, { services: { preferences } });
+    await choose('English');
+    await waitFor(() => expect(run.i18n.language).toBe('en'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The language you chose was not stored. The browser or the device did not allow storing. The app will open in the previous language next time.',
+    );
+    expect(preferences.values.get('locale')).toBe('ko');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('does nothing for "Language"', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const preferences = new FakePreferences();

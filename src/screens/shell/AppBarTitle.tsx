@@ -1,9 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
+import { notStoredMessage } from '../../app/notStoredMessage';
 import { useRun } from '../../app/run';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
+import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
 import { afterStart } from './afterStart';
 import { LANGUAGE_LABEL, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
 import { usePages } from './pages';
@@ -35,6 +37,8 @@ export function AppBarTitle() {
   const [shown, setShown] = useState('');
   const showsSupport = !isIos(run.services.platform);
   const menuValue = shown || NO_LANGUAGE_CHOSEN;
+  // Why the language just chosen was not stored, until the player dismisses it or chooses again.
+  const [notStored, setNotStored] = useState<WriteFailure | null>(null);
   // The drop-down's code is fetched once the first screen is up, or at the first tap.
   const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
   useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle')), []);
@@ -46,28 +50,42 @@ export function AppBarTitle() {
       return;
     }
     console.log(language);
-    chooseLanguage(run, language);
+    setNotStored(null);
+    chooseLanguage(run, language).catch((error: unknown) => {
+      if (!(error instanceof StoreWriteError)) throw error;
+      setNotStored(error.failure);
+    });
     setShown(entry);
   }
 
   return (
-    <div className="app-bar-title">
-      {menuWanted ? (
-        <Suspense fallback={<LanguageMenuStandIn value={menuValue} />}>
-          <LanguageMenu value={menuValue} onChoose={choose} openAtOnce={menuWanted === 'tapped'} />
-        </Suspense>
-      ) : (
-        <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted('tapped')} />
-      )}
-      <span className="app-bar-title-text">{t('Nauvela')}</span>
-      <div className="app-bar-title-end">
-        <span className="app-bar-title-gap" />
-        {showsSupport && (
-          <button type="button" className="support-button" aria-label={t('개발자 후원하기')} onClick={() => pages.open('sponsorship')}>
-            <span className="support-button-circle">$</span>
-          </button>
+    <>
+      <div className="app-bar-title">
+        {menuWanted ? (
+          <Suspense fallback={<LanguageMenuStandIn value={menuValue} />}>
+            <LanguageMenu value={menuValue} onChoose={choose} openAtOnce={menuWanted === 'tapped'} />
+          </Suspense>
+        ) : (
+          <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted('tapped')} />
         )}
+        <span className="app-bar-title-text">{t('Nauvela')}</span>
+        <div className="app-bar-title-end">
+          <span className="app-bar-title-gap" />
+          {showsSupport && (
+            <button type="button" className="support-button" aria-label={t('개발자 후원하기')} onClick={() => pages.open('sponsorship')}>
+              <span className="support-button-circle">$</span>
+            </button>
+          )}
+        </div>
       </div>
-    </div>
+      {notStored && (
+        <p className="app-bar-not-stored" role="alert">
+          <span>{notStoredMessage(run.engineContext.translator, 'language', notStored)}</span>
+          <button type="button" className="app-bar-not-stored-close" aria-label={t('닫기')} onClick={() => setNotStored(null)}>
+            ×
+          </button>
+        </p>
+      )}
+    </>
   );
 }

@@ -69,7 +69,7 @@ describe('a tab shown again', () => {
     expect(document.querySelector('.nothing-followed-hint')).toBeVisible();
     expect(blocks()).toEqual([]);
     await showTab(4, '.config-view-tab');
-    act(() => saveViewSettings(store, everythingViewSettings()));
+    await act(() => saveViewSettings(store, everythingViewSettings()));
     await showTab(0, '.hour-grid');
     // The list, drawn ahead out of view, reads the settings anew only when it is shown.
     const timetable = document.querySelector('.hour-grid')!.closest('.day-view-tab')!;
@@ -119,7 +119,7 @@ describe('a tab shown again', () => {
     });
     expect(area()).toBe('북해');
     await showTab(4, '.config-view-tab');
-    act(() => saveViewSettings(store, { ...loadViewSettings(store), koreanTime: true }));
+    await act(() => saveViewSettings(store, { ...loadViewSettings(store), koreanTime: true }));
     await showTab(5, '.noti-view-tab');
     expect(document.querySelector('.noti-rule-times')).toHaveTextContent('(한국 시각)');
     expect(area()).toBe(firstArea);

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
+import { useAlertsAcrossWindows } from '../../app/useAlertsAcrossWindows';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
@@ -18,7 +19,9 @@ export function Velmora() {
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
   const trackingAsked = useRef(false);
-  useStartupRescheduling(usePreferenceStore());
+  const store = usePreferenceStore();
+  useStartupRescheduling(store);
+  useAlertsAcrossWindows(store);
 
   // Once the first screen is up: the prompt would cover it, and its plugins are not part of the start.
   useEffect(() => {

@@ -79,6 +79,27 @@ describe('Sponsorship', () => {
     expect(screen.queryByTestId('star-confetti')).toBeNull();
   });
 
+  it.each([
+    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a body that is no JSON', async () => new Response('<html>', { status: 200, headers: { 'content-type': 'application/json' } })],
+  ])('says the list could not be loaded after %s, and keeps the rest of the page', async (_label, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderWithServices(<Sponsorship onClose={() => {}} />, { services: { fetch: answer as typeof globalThis.fetch }, language: 'en' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('The list of supporters could not be loaded.');
+    expect(screen.getByRole('img', { name: 'Support with a cup of coffee' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('says the list is loading while it is asked for, and nothing once an empty one came', async () => {
+    let answer!: (response: Response) => void;
+    const fetch = (() => new Promise<Response>((resolve) => (answer = resolve))) as typeof globalThis.fetch;
+    await renderWithServices(<Sponsorship onClose={() => {}} />, { services: { fetch }, language: 'ko' });
+    expect(screen.getByRole('status')).toHaveTextContent('후원해 주신 분들을 불러오는 중입니다…');
+    await act(async () => answer(new Response('[]', { status: 200 })));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each<[Language, string, string]>([
     ['zh', '用支付宝支持', 'https://example.org/alipay'],
     ['en', 'Support with a cup of coffee', 'https://example.org/coffee'],

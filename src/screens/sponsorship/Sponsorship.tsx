@@ -14,6 +14,8 @@ import './Sponsorship.css';
 
 const COPIED = '클립보드에 복사 되었습니다.';
 const COPIED_TOAST_MS = 2000;
+const LOADING_KEY = '후원해 주신 분들을 불러오는 중입니다…';
+const FAILED_KEY = '후원해 주신 분들 목록을 불러오지 못했습니다.';
 const COFFEE_IMAGE = `${import.meta.env.BASE_URL}assets/images/coffee.png`;
 const ALIPAY_IMAGE = `${import.meta.env.BASE_URL}assets/images/alipay.jpg`;
 
@@ -45,7 +47,7 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
   const services = useServices();
   const [platform] = useState(() => platformName(services.platform));
   const ios = platform === 'ios';
-  const { names: sponsors, pending } = useSponsors(platform === 'web');
+  const { names: sponsors, state: listState } = useSponsors(platform === 'web');
   const [copied, setCopied] = useState(false);
   const { bankName, bankAccount, coffeeUrl, coffeeImage, alipayUrl } = buildSettings;
   const chinese = supportedLanguage(i18n.language) === 'zh';
@@ -76,7 +78,7 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="sponsorship" aria-busy={pending}>
+        <div className="sponsorship" aria-busy={listState === 'loading'}>
           {!ios && bankName && bankAccount && (
             <button type="button" className="sponsorship-bank" onClick={copyAccount}>
               <span>{bankName}</span>
@@ -91,6 +93,11 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
             <button type="button" className="sponsorship-donation" onClick={openDonation}>
               <img src={donation.image} alt={donation.label} width={donation.width} />
             </button>
+          )}
+          {listState !== 'loaded' && (
+            <p className="sponsorship-list-state" role={listState === 'failed' ? 'alert' : 'status'}>
+              {t(listState === 'loading' ? LOADING_KEY : FAILED_KEY)}
+            </p>
           )}
           {sponsors.length > 0 && (
             <section className="sponsorship-sponsors">

@@ -52,6 +52,15 @@ describe('EventDayViewTab', () => {
     expect(timeRows()).toEqual([]);
   });
 
+  it('shows at once what another window saved', async () => {
+    const preferences = new FakePreferences();
+    await renderWithServices(<EventDayViewTab />, { services: { preferences } });
+    await waitFor(() => expect(preferences.requests.length).toBeGreaterThan(0));
+    await act(async () => {});
+    act(() => preferences.storeElsewhere('viewConfigs', JSON.stringify(fullViewConfig())));
+    await waitFor(() => expect(timeRows().length).toBeGreaterThan(0));
+  });
+
   it('shows when a tapped bar begins and the goods it raises', async () => {
     const preferences = everyPairStored();
     preferences.open();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DeviceZone } from '../../engine/context';
 import { dayWindowAt, getNowTrends, type DayViewEntry } from '../../engine/nowTrends';
@@ -10,7 +10,8 @@ import { usePreferenceStore } from '../../app/usePreferenceStore';
 /**
  * The tab's own copy of the stored settings, read when the store is open and
  * again each time the tab is shown (the settings tab may have saved others
- * meanwhile); null until the store is open. The same values keep the same copy.
+ * meanwhile) and whenever another window stores them; null until the store is
+ * open. The same values keep the same copy.
  */
 export function useTrendSettings(): ViewSettings | null {
   const store = usePreferenceStore();
@@ -21,11 +22,14 @@ export function useTrendSettings(): ViewSettings | null {
     current = { store, settings: store && loadViewSettings(store) };
     setRead(current);
   }
-  useOnShow(() => {
+  const readAgain = useCallback(() => {
     if (!store) return;
     const settings = loadViewSettings(store);
     setRead((last) => (last.store === store && last.settings && sameViewSettings(last.settings, settings) ? last : { store, settings }));
-  });
+  }, [store]);
+  useOnShow(readAgain);
+  // What another window saves shows here at once.
+  useEffect(() => store?.onStoredElsewhere(readAgain), [store, readAgain]);
   return current.settings;
 }
 
