@@ -37,6 +37,17 @@ interface Finding {
 const findingsOf = (state: string, violations: Result[]): Finding[] =>
   violations.map((v) => ({ state, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.map((n) => n.target.join(' ')) }));
 
+/** Resolves once every animation that ends has ended. */
+const animationsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ).then(() => {}),
+  );
+
 /** The open drop-down, popover or dialog has finished coming in. */
 const overlayShown = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`).last().waitFor();
 
@@ -144,7 +155,7 @@ async function findingsIn(language: Language): Promise<Finding[]> {
     for (const [state, reach] of STATES) {
       await reach(page);
       // Ionic's overlays and the accordions animate in; axe reads the colours as painted.
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       // Off by default while it is new: whether a control's visible label is part of its name.
       const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
       found.push(...findingsOf(state, violations));
@@ -163,7 +174,8 @@ describe('accessibility', () => {
       const found = await findingsIn(language);
       expect(found.filter((f) => BLOCKING.has(f.impact))).toEqual([]);
     },
-    180_000,
+    // On a loaded machine a round takes minutes.
+    400_000,
   );
 });
 
