@@ -14,8 +14,12 @@ export interface DeviceZone {
 
 /** Looks a Korean key up in the translation layer. */
 export interface Translator {
-  /** The text of `key` in the current language, with named arguments filled in. */
-  t(key: string, args?: Readonly<Record<string, string>>): string;
+  /**
+   * The text of `key` in the current language, with named arguments filled in.
+   * A numeric `count` picks the language's plural form of the key ("_one",
+   * "_other", as i18next names them).
+   */
+  t(key: string, args?: Readonly<Record<string, string | number>>): string;
   /** The texts of `key` in every language the app speaks, the key itself included. */
   variants(key: string): readonly string[];
 }

@@ -7,6 +7,8 @@ import { FakePhoneNotifications, type DialogAnswer, type PhoneModel, type PhoneS
 import { fakePlatformQuery } from '../platform/platformQuery.fake';
 import { loadClockChoice } from '../settings/loaders';
 import { memoryPreferenceStore, type PreferenceStore } from '../settings/preferenceStore';
+import type { Language } from '../i18n/languages';
+import { staticTranslator } from '../i18n/staticTranslator';
 import { namedZone, testContext } from '../testing/engineContext';
 import { AlertCenter, type Ticker } from './alertCenter';
 import { TEST_ALERT_ID } from './alertIds';
@@ -52,8 +54,14 @@ interface PhoneOptions {
 
 /** A phone with the app started on it: the run's alert center following the store, as at start-up. */
 async function startApp(model: PhoneModel, { permission = 'granted', exactAlarm = 'granted', answers = [], stored = `[${TWO_WEEKS}]` }: PhoneOptions = {}) {
-  const clock = { ms: NOW_MS, zone: namedZone('Asia/Seoul') as DeviceZone };
-  const ctx: EngineContext = { ...testContext({ at: NOW_MS, lang: 'ko' }), now: () => clock.ms, get zone() { return clock.zone; } };
+  const clock = { ms: NOW_MS, zone: namedZone('Asia/Seoul') as DeviceZone, language: 'ko' as Language };
+  const ctx: EngineContext = {
+    now: () => clock.ms,
+    get zone() {
+      return clock.zone;
+    },
+    translator: { t: (key, args) => staticTranslator(clock.language).t(key, args), variants: (key) => staticTranslator(clock.language).variants(key) },
+  };
   const lifecycle = new FakeAppLifecycle();
   const device = new FakePhoneNotifications({ model, lifecycle, now: () => clock.ms, permission, exactAlarm });
   device.answers.push(...answers);
@@ -84,8 +92,10 @@ async function startApp(model: PhoneModel, { permission = 'granted', exactAlarm 
 function launch(device: FakePhoneNotifications, ctx: EngineContext, lifecycle: FakeAppLifecycle, store: PreferenceStore) {
   const center = new AlertCenter({ ctx, notifications: device, platform: fakePlatformQuery(device.model) });
   const ticker = new HandTicker();
-  const stop = center.follow(store, { lifecycle, onLanguageChange: () => () => {}, ticker });
-  return { center, ticker, stop, store };
+  const languageListeners = new Set<() => void>();
+  const onLanguageChange = (listener: () => void) => (languageListeners.add(listener), () => void languageListeners.delete(listener));
+  const stop = center.follow(store, { lifecycle, onLanguageChange, ticker });
+  return { center, ticker, stop, store, languageChanged: () => languageListeners.forEach((listener) => listener()) };
 }
 
 /** What the player does on the alerts tab: a save of the stored list, which may ask for permission. */
@@ -208,6 +218,14 @@ describe('the minute check', () => {
     app.ticker.tick();
     await settle();
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the alerts anew in the language the player changes to', async () => {
+    const app = await startApp('android');
+    app.clock.language = 'ja';
+    app.languageChanged();
+    await settle();
+    expect(app.device.pending().map((n) => n.body)).toEqual(['北海-祭り 10分前', '北海-祭り 10分前', '北海-祭り 10分前']);
   });
 
   it('plans again once an alert has made room for one held back', async () => {

@@ -64,7 +64,7 @@ describe('AlertCenter.plan', () => {
     const { notifications, center } = centerOn();
     notifications.exactAlarm = 'granted';
     await plan(center, [nextOne, nextOne]);
-    const body = '10 min before 북해-축제';
+    const body = '10 min before North Sea-Festival';
     const id = alertIdOf(inThreeHours, body);
     expect(notifications.scheduled()).toEqual([
       { id, title: 'Nauvela', body, channelId: 'scheduled', extra: { notificationId: '1234567890' }, at: new Date(inThreeHours), exact: true },
@@ -161,7 +161,7 @@ describe('AlertCenter.plan', () => {
     const changes = notifications.requests.filter((r) => r.op === 'schedule' || r.op === 'cancel' || r.op === 'cancelAll');
     expect(changes.map((r) => r.op)).toEqual(['schedule', 'cancel']);
     expect(changes[1]).toEqual({ op: 'cancel', ids: [kept.id] });
-    expect(notifications.pending.map((n) => n.body)).toEqual(['0 min before 북해-사치']);
+    expect(notifications.pending.map((n) => n.body)).toEqual(['0 min before North Sea-Luxury']);
   });
 });
 
@@ -181,7 +181,7 @@ describe('AlertCenter.sendTestAlert', () => {
     const { notifications, center } = centerOn();
     await center.sendTestAlert();
     await plan(center, [nextOne]);
-    expect(notifications.pending.map((n) => n.id).sort()).toEqual([alertIdOf(inThreeHours, '10 min before 북해-축제'), TEST_ALERT_ID].sort());
+    expect(notifications.pending.map((n) => n.id).sort()).toEqual([alertIdOf(inThreeHours, '10 min before North Sea-Festival'), TEST_ALERT_ID].sort());
   });
 
   it.each([

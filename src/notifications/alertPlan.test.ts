@@ -106,14 +106,14 @@ describe('planAlerts', () => {
     expect(planned.map((n) => n.at)).toEqual([nextNorthSeaFestival(Math.ceil((now + LEAD_MS) / MS_PER_HOUR) * MS_PER_HOUR) - LEAD_MS]);
   });
 
-  it('skips a rule whose names match nothing and goes on with the next', () => {
+  it('skips a rule whose names match nothing and goes on with the next, naming it in the language of the moment', () => {
     const english = makeRule({ v: 'North Sea-Festival', s: threeTrends.s, e: threeTrends.e });
     const unknown = makeRule({ v: 'Atlantis-Festival', s: threeTrends.s, e: threeTrends.e });
     const planned = planAlerts(ctx, [unknown, english], KOREAN_CLOCK).alerts;
     expect(planned.map((n) => [n.id, n.body])).toEqual([
-      [1, 'North Sea-Festival 10분 전'],
-      [2, 'North Sea-Festival 10분 전'],
-      [3, 'North Sea-Festival 10분 전'],
+      [1, '북해-축제 10분 전'],
+      [2, '북해-축제 10분 전'],
+      [3, '북해-축제 10분 전'],
     ]);
   });
 });

@@ -6,7 +6,7 @@ import type { ViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, addHours, addMinutes, koreanWallClockAt, type WallClock } from '../engine/wallClock';
 import { fireInstant, isRuleLive, nextOneFireInstant, NEXT_ONE_REACH, type StartsNear } from './fireTime';
 import type { NotiConfig } from './notiConfig';
-import { selectionLookup } from './ruleSelection';
+import { selectionLookup, selectionNamer } from './ruleSelection';
 import { getTrendsForPush } from './trendsForPush';
 
 /** One notification to schedule. */
@@ -37,7 +37,10 @@ export interface AlertPlan {
 
 export const LEAD_TIME_KEY = '분 전';
 
-/** The body of every alert of a rule, and the first line of the rule in the list: its lead time and its whole selection. */
+/**
+ * The body of every alert of a rule, and the first line of the rule in the list:
+ * its lead time and its whole selection, named in the language of the moment.
+ */
 export function alertBody(translator: Translator, rule: Pick<NotiConfig, 'v' | 'p'>): string {
   return alertText(translator, { text: rule.v, leadMinutes: rule.p });
 }
@@ -48,8 +51,8 @@ interface AlertSubject {
   readonly leadMinutes: number;
 }
 
-function alertText(translator: Translator, { text, leadMinutes }: AlertSubject): string {
-  return translator.t(LEAD_TIME_KEY, { premin: String(leadMinutes), value: text });
+function alertText(translator: Translator, { text, leadMinutes }: AlertSubject, name = selectionNamer(translator)): string {
+  return translator.t(LEAD_TIME_KEY, { premin: String(leadMinutes), value: name(text) });
 }
 
 /**
@@ -265,7 +268,8 @@ function sourceAlerts(source: PeriodSource, starts: readonly WallClock[], reach:
  * rules' order.
  */
 function numbered(translator: Translator, candidates: readonly Candidate[], limits: PlanLimits): AlertPlan {
-  const inOrder = candidates.map((c) => ({ at: c.at, body: alertText(translator, c.subject) })).sort((a, b) => a.at - b.at || (a.body < b.body ? -1 : a.body > b.body ? 1 : 0));
+  const name = selectionNamer(translator);
+  const inOrder = candidates.map((c) => ({ at: c.at, body: alertText(translator, c.subject, name) })).sort((a, b) => a.at - b.at || (a.body < b.body ? -1 : a.body > b.body ? 1 : 0));
   const alerts: PlannedNotification[] = [];
   for (const [i, { at, body }] of inOrder.entries()) {
     const previous = inOrder[i - 1];

@@ -1,5 +1,6 @@
 import type { Translator } from '../engine/context';
 import { AREAS, KINDS } from '../engine/gameTables';
+import { nameParts, NAME_SEPARATOR } from '../engine/trend';
 import { emptyViewConfig, type ViewConfig } from '../engine/viewConfig';
 
 /**
@@ -41,4 +42,26 @@ export function selectionLookup(translator: Translator): (areaName: string, kind
 /** The selection of the one area and kind a rule names, or null when either name matches nothing. */
 export function selectionOfNames(translator: Translator, areaName: string, kindName: string): ViewConfig | null {
   return selectionLookup(translator)(areaName, kindName);
+}
+
+/**
+ * Names a rule's selection text in the language of the moment, whatever language
+ * the rule was made in: "北海-祭り" reads "북해-축제" in Korean. A text whose
+ * names match no area and kind stays as it is. Made once, it names many texts.
+ */
+export function selectionNamer(translator: Translator): (v: string) => string {
+  const areas = indexByName(translator, AREAS);
+  const kinds = indexByName(translator, KINDS);
+  const named = new Map<string, string>();
+  return (v) => {
+    let name = named.get(v);
+    if (name === undefined) {
+      const { area, kind } = nameParts(v);
+      const areaIndex = areas.get(area);
+      const kindIndex = kinds.get(kind);
+      name = areaIndex === undefined || kindIndex === undefined ? v : translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key);
+      named.set(v, name);
+    }
+    return name;
+  };
 }

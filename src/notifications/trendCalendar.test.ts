@@ -92,7 +92,7 @@ describe('alertsCalendar', () => {
     expect(events.map((e) => e.start)).toEqual([Date.UTC(2026, 11, 21, 7), Date.UTC(2026, 11, 28, 18)]);
     for (const event of events) {
       expect(event.alarms).toEqual([
-        { action: 'DISPLAY', minutesBefore: 60, text: 'North Sea-Festival 60분 전' },
+        { action: 'DISPLAY', minutesBefore: 60, text: '북해-축제 60분 전' },
         { action: 'DISPLAY', minutesBefore: 10, text: '북해-축제 10분 전' },
       ]);
     }

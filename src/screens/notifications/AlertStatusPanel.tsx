@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { IonButton } from '@ionic/react/later';
 import { useTranslation } from 'react-i18next';
 import { useAlerts, useAlertStatus } from '../../app/useAlerts';
+import type { TestAlertOutcome } from '../../notifications/alertCenter';
 import { useEngineContext } from '../../app/useEngineContext';
 import { useServices } from '../../app/services';
 import { isPhone } from '../../platform/platformQuery';
@@ -11,32 +12,41 @@ import { countdownText, DEVICE_CLOCK_KEY, deviceTimeText } from './alertTexts';
 const NEXT_ALERTS_SHOWN = 3;
 
 const STATUS_TITLE_KEY = '알림 상태';
-const SET_COUNT_KEY = '설정된 알림 {{n}}개';
+const SET_COUNT_KEY = '설정된 알림 {{count}}개';
+const AWAITING_KEY = '권한을 기다리는 알림 {{count}}개';
+const LAST_SAVE_KEY = '마지막으로 저장한 목록의 알림입니다. 아래의 변경은 아직 저장하지 않았습니다.';
+const WEB_ONLY_OPEN_KEY = '브라우저에서는 앱이 탭에 열려 있는 동안에만 알림이 옵니다.';
 const NONE_SET_KEY = '설정된 알림이 없습니다.';
 const OPEN_BEFORE_KEY = '나머지 알림을 설정하려면 {{date}} 전에 앱을 여세요.';
 const PERMISSION_GRANTED_KEY = '알림 권한: 허용됨';
-const PERMISSION_PROMPT_KEY = '알림 권한: 아직 묻지 않음';
+const PERMISSION_PROMPT_KEY = '알림 권한: 아직 허용하지 않음. 알림을 받으려면 허용하세요.';
 const PERMISSION_DENIED_PHONE_KEY = '알림 권한: 거부됨. 알림을 받으려면 설정에서 이 앱의 알림을 허용하세요.';
 const PERMISSION_DENIED_WEB_KEY = '알림 권한: 거부됨. 알림을 받으려면 브라우저의 사이트 설정에서 이 사이트의 알림을 허용하세요.';
 const PERMISSION_UNAVAILABLE_KEY = '알림 권한: 이 브라우저에서는 알림을 쓸 수 없습니다.';
 const ASK_PERMISSION_KEY = '알림 허용';
 const OPEN_SETTINGS_KEY = '설정 열기';
 const EXACT_GRANTED_KEY = '정확한 알람: 허용됨';
-const EXACT_DENIED_KEY = '정확한 알람: 꺼짐. 알림이 몇 분 늦게, 유행이 시작된 뒤에 올 수도 있습니다.';
+const EXACT_DENIED_KEY = '정확한 알람: 꺼짐. 알림이 최대 한 시간 늦게, 유행이 시작된 뒤에 올 수도 있습니다.';
 const ALLOW_EXACT_KEY = '정확한 알람 허용';
 const TEST_ALERT_BUTTON_KEY = '시험 알림 보내기';
-const TEST_ALERT_SENT_KEY = '시험 알림을 보냈습니다. 몇 초 뒤에 옵니다.';
-/** How long the panel says that a test alert was sent. */
+const TEST_ALERT_KEYS: Readonly<Record<TestAlertOutcome['outcome'], string>> = {
+  sent: '시험 알림을 보냈습니다. 몇 초 뒤에 옵니다.',
+  'not allowed': '시험 알림을 보낼 수 없습니다. 알림이 허용되지 않았습니다. 위에서 알림을 허용하세요.',
+  failed: '시험 알림을 설정하지 못했습니다.',
+};
+/** How long the panel says what came of a test alert. */
 const TEST_ALERT_NOTE_MS = 60_000;
 
 interface StatusPanelProps {
   /** The instant the panel counts down from, renewed while it is shown. */
   readonly nowMs: number;
+  /** The list below has changes not saved: what is set is the last save's. */
+  readonly unsaved: boolean;
 }
 
 /** Above the rule list: what is set, whether alerts can show and fire on time, and a test alert. */
-export function AlertStatusPanel({ nowMs }: StatusPanelProps) {
-  const { t } = useTranslation();
+export function AlertStatusPanel({ nowMs, unsaved }: StatusPanelProps) {
+  const { t, i18n } = useTranslation();
   const ctx = useEngineContext();
   const { platform, appSettings } = useServices();
   const alerts = useAlerts();
@@ -44,7 +54,8 @@ export function AlertStatusPanel({ nowMs }: StatusPanelProps) {
   const onPhone = isPhone(platform);
   const time = (at: number) => deviceTimeText(ctx, nowMs, at);
   const coming = status.set.filter((alert) => alert.at > nowMs);
-  useEffect(() => void alerts.refresh(), [alerts]);
+  // Shown, and at each change of language: the alerts' texts are set anew in it.
+  useEffect(() => void alerts.refresh(), [alerts, i18n.language]);
 
   return (
     <section className="noti-status" aria-label={t(STATUS_TITLE_KEY)}>
@@ -65,9 +76,11 @@ export function AlertStatusPanel({ nowMs }: StatusPanelProps) {
               </li>
             ))}
           </ul>
-          <p className="noti-status-count">{t(SET_COUNT_KEY, { n: String(coming.length) })}</p>
+          <p className="noti-status-count">{t(SET_COUNT_KEY, { count: coming.length })}</p>
         </>
       )}
+      {status.awaitingPermission > 0 && <p className="noti-status-awaiting">{t(AWAITING_KEY, { count: status.awaitingPermission })}</p>}
+      {unsaved && <p className="noti-status-last-save">{t(LAST_SAVE_KEY)}</p>}
       {status.heldBackFrom !== null && <p className="noti-status-held">{t(OPEN_BEFORE_KEY, { date: time(status.heldBackFrom) })}</p>}
       <div className="noti-status-line noti-permission">
         <span>{permissionText(status.permission, onPhone)}</span>
@@ -96,8 +109,13 @@ export function AlertStatusPanel({ nowMs }: StatusPanelProps) {
         <IonButton className="noti-test-alert" size="small" onClick={() => void alerts.sendTestAlert()}>
           {t(TEST_ALERT_BUTTON_KEY)}
         </IonButton>
-        {status.testAlert?.outcome === 'sent' && status.testAlert.askedAt > nowMs - TEST_ALERT_NOTE_MS && <span className="noti-test-sent">{t(TEST_ALERT_SENT_KEY)}</span>}
+        {status.testAlert !== null && status.testAlert.askedAt > nowMs - TEST_ALERT_NOTE_MS && (
+          <span className="noti-test-outcome" role="status">
+            {t(TEST_ALERT_KEYS[status.testAlert.outcome])}
+          </span>
+        )}
       </div>
+      {!onPhone && <p className="noti-status-web">{t(WEB_ONLY_OPEN_KEY)}</p>}
     </section>
   );
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { alertsOf } from '../../app/useAlerts';
+import { showLanguage } from '../../i18n/i18n';
+import { staticTranslator } from '../../i18n/staticTranslator';
 import { FakeAppSettings } from '../../platform/appSettings.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
@@ -111,7 +114,8 @@ describe('the notification tab saves', () => {
     expect(saved.stored).toEqual([`[${nextOne('2026-12-21 16:00:00.000Z', 15)}]`]);
     expect(saved.scheduled).toEqual([['2026-12-21T06:45:00.000Z', '북해-축제 15분 전']]);
     expect(ruleLines()).toEqual([['북해-축제 15분 전', '12-21 16:00 (기기 시각)', '알림 12-21 15:45 (기기 시각)']]);
-    expect(document.querySelector('ion-input')).toHaveProperty('value', '0');
+    // The lead time starts again where the first showing started it.
+    expect(document.querySelector('ion-input')).toHaveProperty('value', '10');
     expect(document.querySelector(MENUS.해역)).toHaveProperty('value', '교역권');
   });
 
@@ -212,6 +216,7 @@ describe('the alert status', () => {
       '12-28 18:30 · 8일 5시간 후 북해-축제 30분 전',
       '설정된 알림 2개',
       '알림 권한: 허용됨',
+      '브라우저에서는 앱이 탭에 열려 있는 동안에만 알림이 옵니다.',
     ]);
   });
 
@@ -252,7 +257,7 @@ describe('the alert status', () => {
     notifications.exactAlarm = 'denied';
     const setup = { preferences: new FakePreferences({ notiConfigs: `[${KEPT_RULE}]` }), notifications };
     await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, ...setup, platform: fakePlatformQuery('android') } });
-    await waitFor(() => expect(statusLines()).toContain('정확한 알람: 꺼짐. 알림이 몇 분 늦게, 유행이 시작된 뒤에 올 수도 있습니다.'));
+    await waitFor(() => expect(statusLines()).toContain('정확한 알람: 꺼짐. 알림이 최대 한 시간 늦게, 유행이 시작된 뒤에 올 수도 있습니다.'));
     fireEvent.click(screen.getByText('저장').closest('ion-button')!);
     fireEvent.click(await screen.findByText('허용하러 가기'));
     await waitFor(() => expect(statusLines()).toContain('정확한 알람: 허용됨'));
@@ -287,6 +292,97 @@ describe('the form', () => {
     const saved = await pressSave(setup, 1);
     expect(await screen.findByText('같은 알림이 이미 목록에 있습니다.')).toBeInTheDocument();
     expect(saved.stored).toEqual([`[${KEPT_RULE}]`]);
+  });
+});
+
+describe('the tab tells the truth', () => {
+  const toast = () => [...document.querySelectorAll('ion-toast')].at(-1);
+  const unsavedLine = () => document.querySelector('.noti-unsaved')?.textContent ?? null;
+  /** Made while the app showed Korean. */
+  const PERIOD_RULE = '{"v":"북해-축제","p":0,"s":"2026-12-20 21:00:00.000Z","e":"2027-01-05 14:00:00.000Z"}';
+
+  it('says a deletion is not saved yet, that the status is the last save\'s, and "Saved." once it is', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    expect(unsavedLine()).toBeNull();
+    fireEvent.click(document.querySelector('.noti-delete')!);
+    expect(unsavedLine()).toBe('아직 저장하지 않았습니다. 저장을 눌러 적용하세요.');
+    expect(statusLines()).toContain('마지막으로 저장한 목록의 알림입니다. 아래의 변경은 아직 저장하지 않았습니다.');
+    fireEvent.click(setup.save);
+    await waitFor(() => expect(toast()).toHaveProperty('isOpen', true));
+    expect(toast()).toHaveProperty('message', '저장했습니다.');
+    expect(unsavedLine()).toBeNull();
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('says what to choose when Save with the form as it came would add nothing', async () => {
+    const setup = await showTab({ stored: `[${KEPT_RULE}]` });
+    // An earlier test's toast may still be leaving the page: none is added.
+    const toastsBefore = document.querySelectorAll('ion-toast').length;
+    fireEvent.click(setup.save);
+    // The dialog is drawn by Ionic's overlay code, fetched at its first use: slow on a busy machine.
+    expect(await screen.findByText('알림을 추가하려면 해역과 유행을 고르세요.', undefined, { timeout: 5_000 })).toBeInTheDocument();
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(toastsBefore);
+  });
+
+  it('follows a change of language at once: rule lines, names made in the language before, the status and its counts', async () => {
+    const preferences = new FakePreferences({ notiConfigs: `[${PERIOD_RULE}]` });
+    const { run } = await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, zone: namedZone('Asia/Seoul'), preferences } });
+    await waitFor(() => expect(ruleLines()).toHaveLength(1));
+    fireEvent.click(screen.getByText('저장').closest('ion-button')!);
+    await waitFor(() => expect(statusLines()).toContain('설정된 알림 3개'));
+    await act(() => showLanguage(run.i18n, 'ja'));
+    await waitFor(() => expect(statusLines()).toContain('設定済みの通知 3件'));
+    expect(ruleLines()).toEqual([['北海-祭り 0分前', '期間: 12/20 21:00 ~ 01-05 14:00 (韓国時間)', '通知 12-21 16:00 (端末の時刻) · 流行 3回']]);
+    expect(statusLines()[0]).toMatch(/北海-祭り 0分前$/);
+    expect(screen.getByText('保存')).toBeInTheDocument();
+  });
+
+  it.each([
+    [1, '1 alert set', '1 trend to come'],
+    [3, '3 alerts set', '3 trends to come'],
+  ])('counts %i in its singular or plural', async (trends, alertsSet, trendsToCome) => {
+    const end = ['', '2026-12-21 16:00', '2026-12-29 03:00', '2027-01-05 14:00'][trends];
+    const preferences = new FakePreferences({ notiConfigs: `[{"v":"북해-축제","p":0,"s":"2026-12-20 21:00:00.000Z","e":"${end}:00.000Z"}]` });
+    await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, zone: namedZone('Asia/Seoul'), preferences }, language: 'en' });
+    fireEvent.click((await screen.findByText('Save')).closest('ion-button')!);
+    await waitFor(() => expect(statusLines()).toContain(alertsSet));
+    expect(ruleLines()[0][2]).toMatch(new RegExp(`· ${trendsToCome}$`));
+  });
+
+  it('on a phone restored from a backup, asks nothing, says the alerts wait for the permission and offers to allow it', async () => {
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'prompt';
+    const preferences = new FakePreferences({ notiConfigs: `[${KEPT_RULE}]` });
+    const { run } = await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, notifications, preferences, platform: fakePlatformQuery('android') } });
+    // What the start-up does; then the tab is looked at.
+    await act(async () => alertsOf(run).planFromStore(await run.preferenceStore.opened));
+    await waitFor(() => expect(statusLines()).toContain('권한을 기다리는 알림 1개'));
+    expect(statusLines()).toContain('알림 권한: 아직 허용하지 않음. 알림을 받으려면 허용하세요.');
+    expect(notifications.requests.filter((r) => r.op === 'requestPermission' || r.op === 'schedule')).toEqual([]);
+    fireEvent.click(screen.getByText('알림 허용'));
+    await waitFor(() => expect(statusLines()).toContain('설정된 알림 1개'));
+    expect(notifications.requests.filter((r) => r.op === 'requestPermission')).toHaveLength(1);
+  });
+
+  it('says a test alert cannot come while notifications are refused', async () => {
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'denied';
+    await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, notifications, platform: fakePlatformQuery('android') } });
+    fireEvent.click(await screen.findByText('시험 알림 보내기'));
+    expect(await screen.findByText('시험 알림을 보낼 수 없습니다. 알림이 허용되지 않았습니다. 위에서 알림을 허용하세요.', undefined, { timeout: 5_000 })).toBeInTheDocument();
+    expect(notifications.scheduled()).toEqual([]);
+    expect(screen.queryByText('시험 알림을 보냈습니다. 몇 초 뒤에 옵니다.')).toBeNull();
+  });
+
+  it('opens the period picker in the player\'s language', async () => {
+    await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS }, language: 'en' });
+    await screen.findByText('Save');
+    choose('알림 방식', staticTranslator('en').t('기간내 모두 알림'));
+    fireEvent.click(document.querySelectorAll('.noti-period ion-button')[1]);
+    const datetime = await waitFor(() => document.querySelector('ion-datetime') ?? Promise.reject(new Error('no picker yet')));
+    expect(datetime).toHaveProperty('locale', 'en');
+    expect(await screen.findByText('Cancel')).toBeInTheDocument();
+    expect(screen.getByText('OK')).toBeInTheDocument();
   });
 });
 

@@ -10,6 +10,7 @@ import {
   IonLabel,
   IonSelect,
   IonSelectOption,
+  IonToast,
 } from '@ionic/react/later';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -17,7 +18,7 @@ import { formatMonthDay } from '../../engine/wallClock';
 import { ruleLine } from './ruleLines';
 import { useNotiViewTabState } from './useNotiViewTabState';
 import { AlertStatusPanel } from './AlertStatusPanel';
-import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
+import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, PERIOD_LABEL_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
 import { menuPopoverOptions } from '../../app/menuPopover';
 import { useEngineContext } from '../../app/useEngineContext';
 import { renewedNow, useOnShow } from '../../app/useOnShow';
@@ -35,6 +36,10 @@ const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
 const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
+const UNSAVED_KEY = '아직 저장하지 않았습니다. 저장을 눌러 적용하세요.';
+const SAVED_KEY = '저장했습니다.';
+/** How long "Saved." shows. */
+const SAVED_TOAST_MS = 2_000;
 const STORED_ELSEWHERE_KEY = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
 const ADD_ALL_TO_CALENDAR_KEY = '모두 캘린더에 추가';
 /** How often the countdowns are renewed. */
@@ -110,7 +115,7 @@ export function NotiViewTab() {
             <IonLabel>{t('알림')}</IonLabel>
           </IonItem>
           <div slot="content" className="noti-section">
-            <AlertStatusPanel nowMs={nowMs} />
+            <AlertStatusPanel nowMs={nowMs} unsaved={tab.unsaved} />
             {values.storedElsewhere && <p className="noti-stored-elsewhere">{t(STORED_ELSEWHERE_KEY)}</p>}
             <ul className="noti-rules">
               {shownRules.map(({ rule, times, next, count, more }, i) => {
@@ -124,6 +129,7 @@ export function NotiViewTab() {
                       </IonButton>
                     </div>
                     <div className="noti-rule-times">
+                      {rule.s !== null && `${t(PERIOD_LABEL_KEY)}: `}
                       {times} <span className="noti-clock">({t(ruleClockKey(rule, clock))})</span>
                     </div>
                     <div className="noti-rule-alert">
@@ -183,9 +189,14 @@ export function NotiViewTab() {
           </div>
         </IonAccordion>
       </IonAccordionGroup>
-      <IonButton className="noti-save" expand="block" disabled={!tab.loaded} onClick={() => void tab.save()}>
+      {tab.unsaved && <p className="noti-unsaved">{t(UNSAVED_KEY)}</p>}
+      <IonButton id="noti-save" className="noti-save" expand="block" disabled={!tab.loaded} onClick={() => void tab.save()}>
         {t('저장')}
       </IonButton>
+      {/* Made only while it shows: the settings tab, kept beside this one, says "Saved." in a toast of its own. */}
+      {tab.savedShown && (
+        <IonToast isOpen message={t(SAVED_KEY)} duration={SAVED_TOAST_MS} position="bottom" positionAnchor="noti-save" onDidDismiss={tab.closeSaved} />
+      )}
       {tab.picker && (
         <Suspense fallback={null}>
           <PeriodPicker

@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react/later';
+import { useTranslation } from 'react-i18next';
 import type { WallClock } from '../../engine/wallClock';
 import { fromPickerText, toPickerText, type PickerBounds } from './pickerValues';
 import './PeriodPicker.css';
 
-// The picker speaks Korean whatever the app's language: its times are Korean
-// wall-clock readings. Only its name, which a screen reader says, follows the app.
-const CANCEL = '취소';
-const CONFIRM = '확인';
+const CANCEL_KEY = '취소';
+const CONFIRM_KEY = '확인';
 
 interface PeriodPickerProps {
   readonly bounds: PickerBounds;
@@ -18,9 +16,13 @@ interface PeriodPickerProps {
   readonly onClosed: () => void;
 }
 
-/** Day, hour and minute of a Korean wall-clock reading, with cancel and confirm at the top. */
+/**
+ * Day, hour and minute of a Korean wall-clock reading, with cancel and confirm
+ * at the top, in the player's language: the times are Korean readings whatever
+ * language names their months and weekdays (the tab says which clock).
+ */
 export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPickerProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
   const [text, setText] = useState(() => toPickerText(bounds.current));
 
@@ -36,11 +38,11 @@ export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPick
       <IonHeader role="none">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={() => void modal.current?.dismiss()}>{CANCEL}</IonButton>
+            <IonButton onClick={() => void modal.current?.dismiss()}>{t(CANCEL_KEY)}</IonButton>
           </IonButtons>
           <IonButtons slot="end">
             <IonButton strong onClick={confirm}>
-              {CONFIRM}
+              {t(CONFIRM_KEY)}
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -48,7 +50,7 @@ export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPick
       <IonDatetime
         presentation="date-time"
         preferWheel
-        locale="ko-KR"
+        locale={i18n.language}
         hourCycle="h23"
         // The value follows every wheel turned: held at the opening value, each
         // redraw would undo the other wheels' choices and keep the first day's hours.

@@ -9,7 +9,9 @@ const IN_MINUTES_KEY = '{{m}}분 후';
 const IN_HOURS_KEY = '{{h}}시간 {{m}}분 후';
 const IN_DAYS_KEY = '{{d}}일 {{h}}시간 후';
 export const RULE_ALERT_KEY = '알림 {{time}}';
-const TRENDS_KEY = '유행 {{n}}회';
+/** The label of a period rule's times. */
+export const PERIOD_LABEL_KEY = '기간';
+const TRENDS_KEY = '유행 {{count}}회';
 const TRENDS_AT_LEAST_KEY = '유행 {{n}}회 이상';
 
 /** How long until `at`, in whole minutes rounded up: "in 2 h 10 min". */
@@ -38,5 +40,5 @@ export function ruleClockKey(rule: NotiConfig, clock: ClockChoice): string {
 
 /** How many trends a period rule still warns about; `more` when there are more than counted. */
 export function trendCountText(translator: Translator, n: number, more: boolean): string {
-  return translator.t(more ? TRENDS_AT_LEAST_KEY : TRENDS_KEY, { n: String(n) });
+  return more ? translator.t(TRENDS_AT_LEAST_KEY, { n: String(n) }) : translator.t(TRENDS_KEY, { count: n });
 }

@@ -1,15 +1,16 @@
 import { dequal } from 'dequal/lite';
-import type { EngineContext } from '../../engine/context';
+import type { EngineContext, Translator } from '../../engine/context';
 import { DEVICE_CLOCK, koreanNow, type ClockChoice } from '../../engine/gameClock';
 import { MS_PER_MINUTE, type WallClock } from '../../engine/wallClock';
 import type { NotiConfig } from '../../notifications/notiConfig';
 import type { PreferenceStore } from '../../settings/preferenceStore';
 import { areaMenu, kindMenu, SUBJUGATION_KEY, TRADE_ZONE_KEY } from './menus';
+import { sameRule } from './ruleToAdd';
 
 const NEXT_ONE_KEY = '다음 1회 알림';
 const PERIOD_KEY = '기간내 모두 알림';
 
-/** A fresh run starts with a lead time of ten minutes; every added rule resets it to 0. */
+/** The lead time the form starts with: in a fresh run, and again after each added rule. */
 const FIRST_MINUTES_BEFORE = 10;
 
 /**
@@ -73,6 +74,8 @@ export type NotiTabAction =
   | { readonly type: 'chooseType'; readonly mode: string }
   | { readonly type: 'typeLeadTime'; readonly digits: string }
   | { readonly type: 'deleteRule'; readonly rule: NotiConfig }
+  /** The language changed: the menus in the new one, each choice kept by its place. */
+  | { readonly type: 'language'; readonly areas: readonly string[]; readonly trends: readonly string[]; readonly types: readonly string[] }
   | { readonly type: 'pickStart'; readonly picked: WallClock }
   | { readonly type: 'pickEnd'; readonly picked: WallClock }
   /** `trends` is the kind menu of the first area, which the emptied form shows. */
@@ -115,6 +118,25 @@ export function showingOf(kept: NotiTabKept, ctx: EngineContext): NotiTabState {
   };
 }
 
+/** The menus of the form in the language of the moment, for a change of language. */
+export function menusIn(translator: Translator, state: NotiTabState): Omit<Extract<NotiTabAction, { type: 'language' }>, 'type'> {
+  const areas = areaMenu(translator);
+  return {
+    areas,
+    trends: kindMenu(translator, areas, areas[state.areas.indexOf(state.selectedArea)] ?? areas[0]),
+    types: [translator.t(NEXT_ONE_KEY), translator.t(PERIOD_KEY)],
+  };
+}
+
+/** Whether the list shown differs from the one read from the store: a deletion or an addition not saved yet. */
+export function hasUnsavedChanges(state: NotiTabState): boolean {
+  const { notiConfigs, loadedRules } = state;
+  return notiConfigs.length !== loadedRules.length || notiConfigs.some((rule, i) => !sameRule(rule, loadedRules[i]));
+}
+
+/** The entry at the place `entry` has in `from`, in the same menu `to` in another language. */
+const samePlace = (from: readonly string[], to: readonly string[], entry: string) => to[from.indexOf(entry)] ?? to[0];
+
 /** The part of a showing the run keeps. */
 export function keptOf(state: NotiTabState): NotiTabKept {
   const { areas, trends, types, notiConfigs, now, minutesBefore, periodStart, periodEnd, clock } = state;
@@ -128,6 +150,16 @@ export function notiTabReducer(state: NotiTabState, action: NotiTabAction): Noti
     case 'storedElsewhere':
       // A list with changes of its own keeps them; a save puts them over what is stored then.
       return state.notiConfigs === state.loadedRules ? notiTabReducer(state, action.loaded) : { ...state, storedElsewhere: true };
+    case 'language':
+      return {
+        ...state,
+        areas: action.areas,
+        trends: action.trends,
+        types: action.types,
+        selectedArea: samePlace(state.areas, action.areas, state.selectedArea),
+        selectedTrend: samePlace(state.trends, action.trends, state.selectedTrend),
+        selectedType: samePlace(state.types, action.types, state.selectedType),
+      };
     case 'shown':
       // The same values keep the same state, so an unchanged tab is not redrawn.
       return dequal(state, action.showing) ? state : action.showing;
@@ -156,8 +188,8 @@ export function notiTabReducer(state: NotiTabState, action: NotiTabAction): Noti
         selectedArea: state.areas[0],
         selectedTrend: action.trends[0],
         selectedType: state.types[0],
-        minutesBefore: 0,
-        leadText: '0',
+        minutesBefore: FIRST_MINUTES_BEFORE,
+        leadText: String(FIRST_MINUTES_BEFORE),
         periodStart: null,
         periodEnd: null,
       };

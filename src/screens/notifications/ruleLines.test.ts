@@ -4,7 +4,7 @@ import { MS_PER_MINUTE, wallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
 import { alertBody } from '../../notifications/alertPlan';
 import { testContext } from '../../testing/engineContext';
-import { ruleClockKey } from './alertTexts';
+import { PERIOD_LABEL_KEY, ruleClockKey } from './alertTexts';
 import { ruleLine } from './ruleLines';
 
 const LEAD = 10;
@@ -13,7 +13,8 @@ const reading = (year: number, month: number, day: number, hour: number, minute 
 /** A rule's second line as the tab shows it, with its clock. */
 function timesLine(ctx: ReturnType<typeof testContext>, rule: NotiConfig, koreanTime: boolean): string {
   const clock = { koreanTime };
-  return `${ruleLine(ctx, rule, clock, ctx.now()).times} (${ctx.translator.t(ruleClockKey(rule, clock))})`;
+  const label = rule.s === null ? '' : `${ctx.translator.t(PERIOD_LABEL_KEY)}: `;
+  return `${label}${ruleLine(ctx, rule, clock, ctx.now()).times} (${ctx.translator.t(ruleClockKey(rule, clock))})`;
 }
 
 // North Sea festivals worked out by hand (every 179 hours from 2022-12-13 00:00
@@ -64,6 +65,17 @@ describe('a period rule line', () => {
     expect(timesLine(ctx, rule, false)).toBe('기간: 12/20 09:30 ~ 12-27 18:05 (한국 시각)');
     // The festivals at 12-21 16:00 and 12-29 03:00 Korean time: only the first lies in the period.
     expect(ruleLine(ctx, rule, { koreanTime: false }, ctx.now())).toMatchObject({ next: DECEMBER - LEAD * MS_PER_MINUTE, count: 1, more: false });
+  });
+
+  it.each([
+    // The festival at 12-21 16:00 Korean time has begun; the next is at 12-29 03:00, after the end.
+    ['whose trends have all begun, though its end is still to come', '2026-12-21T07:05:00Z', reading(2026, 12, 27, 18, 5), { next: null, count: 0, more: false }],
+    // From 12-21 16:00, one festival every 179 hours: the 99th of them and more lie before 2029.
+    ['with more trends to come than are counted', '2026-12-18T10:07:00Z', reading(2029, 12, 31, 0), { next: DECEMBER - LEAD * MS_PER_MINUTE, count: 99, more: true }],
+  ])('of a period %s', (_, at, e, want) => {
+    const ctx = testContext({ at, timeZone: 'Europe/Paris' });
+    const rule = new NotiConfig({ v: '북해-축제', p: LEAD, s: reading(2026, 12, 20, 9, 30), e });
+    expect(ruleLine(ctx, rule, { koreanTime: false }, ctx.now())).toMatchObject(want);
   });
 });
 

@@ -5,13 +5,12 @@ import { planAlerts } from '../../notifications/alertPlan';
 import { fireInstant, nextOneTrendInstant } from '../../notifications/fireTime';
 import type { NotiConfig } from '../../notifications/notiConfig';
 
-const PERIOD_LABEL_KEY = '기간';
 /** Trends counted for a period's line, at most. */
 const TRENDS_COUNTED = 99;
 
 /** What a rule's lines say under its title. */
 export interface RuleLine {
-  /** The period, start with "/" and end with "-", or for a next-one rule its trend's start. */
+  /** The period, start with "/" and end with "-" (the screen puts its label before it), or for a next-one rule its trend's start. */
   readonly times: string;
   /** When its next alert fires, or null when none is still to come. */
   readonly next: number | null;
@@ -27,7 +26,8 @@ export interface RuleLine {
  * player uses now: its stored start may have been read on another clock (the
  * Korean-time setting, the zone or the clocks' offset have changed since), and
  * shown as stored it would be a wrong time under the present clock's name. A
- * period's ends are Korean readings and show as stored.
+ * period's ends are Korean readings and show as stored. Nothing of it depends
+ * on the language, so it can be kept across a change of language.
  */
 export function ruleLine(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice, nowMs: number): RuleLine {
   const { v, p, s, e } = rule;
@@ -38,6 +38,6 @@ export function ruleLine(ctx: EngineContext, rule: NotiConfig, clock: ClockChoic
   }
   const plan = planAlerts(ctx, [rule], clock, { count: TRENDS_COUNTED, latest: Infinity });
   const coming = plan.alerts.filter((alert) => alert.at > nowMs);
-  const times = s === null || e === null ? '' : `${ctx.translator.t(PERIOD_LABEL_KEY)}: ${formatMonthDay(s, '/')} ~ ${formatMonthDay(e, '-')}`;
+  const times = s === null || e === null ? '' : `${formatMonthDay(s, '/')} ~ ${formatMonthDay(e, '-')}`;
   return { times, next: coming[0]?.at ?? null, count: coming.length, more: plan.heldBackFrom !== null };
 }

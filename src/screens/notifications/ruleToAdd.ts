@@ -39,7 +39,8 @@ export type Adding =
   | { readonly kind: 'refused'; readonly messageKey: string }
   | { readonly kind: 'added'; readonly rule: NotiConfig };
 
-const sameRule = (a: NotiConfig, b: NotiConfig) => a.v === b.v && a.p === b.p && a.s === b.s && a.e === b.e;
+/** Two rules that say the same in every field. */
+export const sameRule = (a: NotiConfig, b: NotiConfig) => a.v === b.v && a.p === b.p && a.s === b.s && a.e === b.e;
 
 /** What a save adds to the rule list from the form. */
 export function ruleToAdd(form: RuleForm, search: TrendSearch): Adding {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useIonAlert } from '@ionic/react/later';
+import { useTranslation } from 'react-i18next';
 import { notStoredMessage } from '../../app/notStoredMessage';
 import { useAlerts } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';
@@ -15,13 +16,14 @@ import { NotificationController } from '../../notifications/notificationControll
 import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import { loadClockChoice } from '../../settings/loaders';
 import { isPeriodMode, kindMenu } from './menus';
-import { firstKept, keptOf, notiTabReducer, showingOf, type LoadedAction, type NotiTabAction, type NotiTabKept } from './notiTabState';
+import { firstKept, hasUnsavedChanges, keptOf, menusIn, notiTabReducer, showingOf, type LoadedAction, type NotiTabAction, type NotiTabKept } from './notiTabState';
 import { endPickerBounds, startPickerBounds, type PickerBounds } from './pickerValues';
 import { ruleToAdd, type RuleForm } from './ruleToAdd';
 
 const DIALOG_BUTTON_KEY = '확인';
 const EXACT_ALARM_WHY_KEY =
-  '휴대폰이 절전 중에도 알림이 제시각에 오려면 "알람 및 리마인더" 권한이 필요합니다. 허용하지 않으면 알림이 몇 분 늦게 올 수 있습니다.';
+  '휴대폰이 절전 중에도 알림이 제시각에 오려면 "알람 및 리마인더" 권한이 필요합니다. 허용하지 않으면 알림이 최대 한 시간 늦게 올 수 있습니다.';
+const CHOOSE_PAIR_KEY = '알림을 추가하려면 해역과 유행을 고르세요.';
 const EXACT_ALARM_GO_KEY = '허용하러 가기';
 const NOT_NOW_KEY = '나중에';
 
@@ -68,6 +70,15 @@ export function useNotiViewTabState() {
   const [presentAlert] = useIonAlert();
   const [state, dispatch] = useReducer(notiTabReducer, undefined, () => showingOf(memory.keptOr(() => firstKept(ctx)), ctx));
   const [picker, setPicker] = useState<PickerRequest | null>(null);
+  const [savedShown, setSavedShown] = useState(false);
+  const { i18n } = useTranslation();
+  // The menus' entries are texts: at a change of language they are made anew
+  // in the new one, each choice kept by its place, in the redraw that sees it.
+  const [menusLanguage, setMenusLanguage] = useState(i18n.language);
+  if (menusLanguage !== i18n.language) {
+    setMenusLanguage(i18n.language);
+    dispatch({ type: 'language', ...menusIn(ctx.translator, state) });
+  }
 
   useEffect(() => memory.remember(keptOf(state)), [memory, state]);
 
@@ -139,8 +150,11 @@ export function useNotiViewTabState() {
     if (store === null || state.loadedFrom !== store) return;
     const { clock } = state;
     const adding = formAdding(state.notiConfigs);
+    const changed = hasUnsavedChanges(state) || adding.kind === 'added';
     let rules = state.notiConfigs;
     if (adding.kind === 'refused') tell(ctx.translator.t(adding.messageKey));
+    // The form left as it came adds nothing; said, unless the save stores a change.
+    if (adding.kind === 'nothing' && !changed) tell(ctx.translator.t(CHOOSE_PAIR_KEY));
     if (adding.kind === 'added') {
       const action: NotiTabAction = { type: 'addRule', rule: adding.rule, trends: kindMenu(ctx.translator, state.areas, state.areas[0]) };
       rules = notiTabReducer(state, action).notiConfigs;
@@ -157,6 +171,7 @@ export function useNotiViewTabState() {
       return;
     }
     dispatch(loaded(store));
+    if (changed) setSavedShown(true);
     await alerts.plan({ rules: toStore, clock }, { ask: true });
     offerExactAlarms();
   };
@@ -165,6 +180,10 @@ export function useNotiViewTabState() {
     state,
     periodMode: isPeriodMode(state.types, state.selectedType),
     loaded: store !== null && state.loadedFrom === store,
+    unsaved: hasUnsavedChanges(state),
+    /** "Saved." is shown after a save that stored a change, until it goes. */
+    savedShown,
+    closeSaved: () => setSavedShown(false),
     picker,
     chooseArea: (area: string) => act({ type: 'chooseArea', area, trends: kindMenu(ctx.translator, state.areas, area) }),
     chooseTrend: (trend: string) => act({ type: 'chooseTrend', trend }),
