@@ -28,14 +28,15 @@ const STORAGE = {
 const BLOCKING = new Set(['serious', 'critical']);
 
 interface Finding {
+  language: Language;
   state: string;
   rule: string;
   impact: string;
   nodes: string[];
 }
 
-const findingsOf = (state: string, violations: Result[]): Finding[] =>
-  violations.map((v) => ({ state, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+const findingsOf = (language: Language, state: string, violations: Result[]): Finding[] =>
+  violations.map((v) => ({ language, state, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.map((n) => n.target.join(' ')) }));
 
 /** Resolves once every animation that ends has ended. */
 const animationsDone = (page: Page) =>
@@ -158,7 +159,7 @@ async function findingsIn(language: Language): Promise<Finding[]> {
       await animationsDone(page);
       // Off by default while it is new: whether a control's visible label is part of its name.
       const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
-      found.push(...findingsOf(state, violations));
+      found.push(...findingsOf(language, state, violations));
     }
     return found;
   } finally {
@@ -167,15 +168,17 @@ async function findingsIn(language: Language): Promise<Finding[]> {
 }
 
 describe('accessibility', () => {
-  // Each language in a page of its own, side by side: a round of every state takes a while.
-  it.concurrent.each(LANGUAGES.map((language) => [language]))(
-    'axe finds no serious or critical fault on any tab or open state in %s',
-    async (language) => {
-      const found = await findingsIn(language);
+  // A round of every state takes a while: two pages side by side, each going
+  // through two languages, keep the file short without crowding the others.
+  it.concurrent.each([LANGUAGES.slice(0, 2), LANGUAGES.slice(2)])(
+    'axe finds no serious or critical fault on any tab or open state in %s and %s',
+    async (...languages) => {
+      const found: Finding[] = [];
+      for (const language of languages) found.push(...(await findingsIn(language)));
       expect(found.filter((f) => BLOCKING.has(f.impact))).toEqual([]);
     },
-    // On a loaded machine a round takes minutes.
-    400_000,
+    // On a loaded machine a language's round takes minutes.
+    600_000,
   );
 });
 
