@@ -73,8 +73,11 @@ describe('the Content-Security-Policy', () => {
     await expect.poll(() => page.getByRole('tab').first().innerText()).toBe('Timetable');
 
     await page.getByRole('button', { name: 'Support the developer' }).click();
-    const image = page.locator('.sponsorship-donation img');
-    await expect.poll(() => image.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+    // The page and its image come in their own chunk, which on a busy machine takes more than a second's polling.
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('.sponsorship-donation img');
+      return image !== null && image.complete && image.naturalWidth > 0;
+    });
     await page.locator('.sponsorship-first strong').waitFor();
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'Back' }).click();
