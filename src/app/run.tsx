@@ -51,7 +51,7 @@ export function createRun(
     i18n,
     preferenceStore,
     engineContext,
-    adConsent: new AdConsentCenter(services.ads, services.platform, services.tracking),
+    adConsent: new AdConsentCenter(services),
     keep<T>(key: RunKey<T>, make: () => T): T {
       if (!kept.has(key)) kept.set(key, make());
       return kept.get(key) as T;
