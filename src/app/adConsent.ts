@@ -3,37 +3,40 @@ import type { ConsentServices } from './adConsentFlow';
 
 /**
  * The ad consent of one run: null until the consent platform has answered. It is
- * gathered once the first screen is up (see adConsentFlow.ts, fetched then); the
- * banner loads only once the answer allows ads, and the privacy options form
- * can change the answer later.
+ * gathered once the first screen is up (adConsentFlow.ts, fetched then); the
+ * banner loads only once the answer allows ads, and the privacy options form can
+ * change the answer later.
  */
-export class AdConsentCenter {
-  private consent: AdConsent | null = null;
-  private started = false;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly services: ConsentServices) {}
-
-  readonly current = (): AdConsent | null => this.consent;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
+export interface AdConsentCenter {
+  readonly current: () => AdConsent | null;
+  readonly subscribe: (listener: () => void) => () => void;
   /** Runs once per run; later calls do nothing. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    await (await import('./adConsentFlow')).gatherConsent(this.services, this.answer);
-  }
+  start(): Promise<void>;
+  showPrivacyOptions(): Promise<void>;
+}
 
-  async showPrivacyOptions(): Promise<void> {
-    await (await import('./adConsentFlow')).changeConsent(this.services.ads, this.answer);
-  }
-
-  private readonly answer = (consent: AdConsent): void => {
-    this.consent = consent;
-    for (const listener of this.listeners) listener();
+export function adConsentCenter(services: ConsentServices): AdConsentCenter {
+  let consent: AdConsent | null = null;
+  let started = false;
+  const listeners = new Set<() => void>();
+  const answer = (next: AdConsent) => {
+    consent = next;
+    for (const listener of listeners) listener();
+  };
+  const flow = () => import('./adConsentFlow');
+  return {
+    current: () => consent,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    async start() {
+      if (started) return;
+      started = true;
+      await (await flow()).gatherConsent(services, answer);
+    },
+    async showPrivacyOptions() {
+      await (await flow()).changeConsent(services.ads, answer);
+    },
   };
 }
