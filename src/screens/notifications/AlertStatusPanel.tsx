@@ -41,11 +41,11 @@ interface StatusPanelProps {
   /** The instant the panel counts down from, renewed while it is shown. */
   readonly nowMs: number;
   /** The list below has changes not saved: what is set is the last save's. */
-  readonly unsaved: boolean;
+  readonly unsaved?: boolean;
 }
 
 /** Above the rule list: what is set, whether alerts can show and fire on time, and a test alert. */
-export function AlertStatusPanel({ nowMs, unsaved }: StatusPanelProps) {
+export function AlertStatusPanel({ nowMs, unsaved = false }: StatusPanelProps) {
   const { t, i18n } = useTranslation();
   const ctx = useEngineContext();
   const { platform, appSettings } = useServices();
