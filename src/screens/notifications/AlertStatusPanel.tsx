@@ -79,7 +79,10 @@ export function AlertStatusPanel({ nowMs, unsaved = false }: StatusPanelProps) {
           <p className="noti-status-count">{t(SET_COUNT_KEY, { count: coming.length })}</p>
         </>
       )}
-      {status.awaitingPermission > 0 && <p className="noti-status-awaiting">{t(AWAITING_KEY, { count: status.awaitingPermission })}</p>}
+      {/* A browser without notifications has no permission to wait for: its line says so. */}
+      {status.awaitingPermission > 0 && status.permission !== 'unavailable' && (
+        <p className="noti-status-awaiting">{t(AWAITING_KEY, { count: status.awaitingPermission })}</p>
+      )}
       {unsaved && <p className="noti-status-last-save">{t(LAST_SAVE_KEY)}</p>}
       {status.heldBackFrom !== null && <p className="noti-status-held">{t(OPEN_BEFORE_KEY, { date: time(status.heldBackFrom) })}</p>}
       <div className="noti-status-line noti-permission">
