@@ -17,13 +17,13 @@ const lines = () => [...document.querySelectorAll('.noti-next-alerts li, .noti-s
 
 describe('the alert status', () => {
   it('counts and lists only the alerts still to come as its clock moves on', async () => {
-    const { run, rerender } = await renderWithServices(<AlertStatusPanel nowMs={NOW_MS} />, { services: { now: () => NOW_MS, zone: namedZone('Asia/Seoul') } });
+    const { run, rerender } = await renderWithServices(<AlertStatusPanel nowMs={NOW_MS} unsaved={false} />, { services: { now: () => NOW_MS, zone: namedZone('Asia/Seoul') } });
     await act(() => alertsOf(run).plan({ rules, clock: KOREAN_CLOCK }, { ask: false }));
     expect(lines()).toEqual(['12-21 15:30 · 18시간 30분 후 북해-축제 30분 전', '12-21 15:50 · 18시간 50분 후 북해-축제 10분 전', '설정된 알림 2개']);
     // 15:40 on the 21st: the first has fired. (A time of the same day shows without its date.)
-    rerender(<AlertStatusPanel nowMs={Date.UTC(2026, 11, 21, 6, 40)} />);
+    rerender(<AlertStatusPanel nowMs={Date.UTC(2026, 11, 21, 6, 40)} unsaved={false} />);
     expect(lines()).toEqual(['15:50 · 10분 후 북해-축제 10분 전', '설정된 알림 1개']);
-    rerender(<AlertStatusPanel nowMs={Date.UTC(2026, 11, 21, 6, 50)} />);
+    rerender(<AlertStatusPanel nowMs={Date.UTC(2026, 11, 21, 6, 50)} unsaved={false} />);
     expect(screen.getByText('설정된 알림이 없습니다.')).toBeInTheDocument();
     expect(lines()).toEqual(['설정된 알림이 없습니다.']);
   });
