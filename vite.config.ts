@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
@@ -54,6 +54,26 @@ export function translationParts(): Plugin {
 }
 
 /**
+ * The start's part of every language's texts, fetched with the start's scripts:
+ * the language is known only once they have run, and fetching its texts then
+ * cost a round trip more on a slow link. Each part is a few kilobytes.
+ */
+function startTextsPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-texts-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, { bundle }) =>
+      Object.values(bundle ?? {})
+        .filter((chunk) => chunk.type === 'chunk' && /[\\/]translations[\\/][a-z]+\.json\?start$/.test(chunk.facadeModuleId ?? ''))
+        .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const })),
+  };
+}
+
+/**
  * Ionic's React wrappers import every component's module, and each module defines
  * its element when loaded, so all of Ionic would ship. The wrappers define their
  * element on first render instead: marked free of side effects, the modules of the
@@ -63,8 +83,10 @@ export function translationParts(): Plugin {
  * A consequence: a bare property read whose result is unused (`void el.offsetWidth`
  * to force a layout) is dropped from the build; call `el.getBoundingClientRect()`.
  */
+const IONIC_MODULES = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/;
+
 export const IONIC_TREESHAKE = {
-  moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/, sideEffects: false }],
+  moduleSideEffects: [{ test: IONIC_MODULES, sideEffects: false }],
   propertyReadSideEffects: false as const,
   manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React'],
 };
@@ -72,25 +94,62 @@ export const IONIC_TREESHAKE = {
 /**
  * One module is never split between chunks, so a component that any screen uses
  * would come with the wrappers at start. The screens fetched after start import
- * the wrappers as `@ionic/react/later`: a second copy of the same module, shaken
- * on its own, so the components only they use (date picker, input, alert, modal,
- * toast, checkbox, ...) come with them.
+ * the wrappers as `@ionic/react/later`, which is another copy of the same module
+ * for each folder of screens (the info tab's, the alerts tab's, ...), shaken on
+ * its own: each screen fetches the components it uses (date picker, input,
+ * alert, checkbox, ...) and no other screen's; what several use comes in chunks
+ * they share.
  */
-export const IONIC_LATER_ALIAS = [
-  { find: /^@ionic\/react\/later$/, replacement: `${fileURLToPath(import.meta.resolve('@ionic/react'))}?later` },
-];
+export function ionicLaterCopies(): Plugin {
+  const wrappers = fileURLToPath(import.meta.resolve('@ionic/react'));
+  return {
+    name: 'ionic-later-copies',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@ionic/react/later') return null;
+      const folder = importer && /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/.exec(importer)?.[1];
+      return `${wrappers}?later=${folder ?? 'other'}`;
+    },
+  };
+}
+
+const SOURCES = fileURLToPath(new URL('./src/', import.meta.url));
+const ENTRY = `${SOURCES}main.tsx`;
 
 /**
- * The packages of the first screen that import nothing of Ionic's components: one
- * file at start instead of a handful. (Ionic's wrappers stay with the component
- * modules they import, which the bundler orders for them.)
+ * What the entry imports statically in two files, the packages (with the
+ * bundler's own helpers) and the app's own code: on a slow link each file before the first screen costs a request,
+ * and over HTTP/1.1 only six go at a time. What the start fetches later (its
+ * language's texts, the other screens) stays apart, and so do Ionic's modules:
+ * its wrappers import every component, and a module put in a chunk by name is
+ * kept whether used or not. The bundler puts the few the start uses with the
+ * entry or in a handful of files they share with the later screens; they import
+ * the packages and the entry imports them, so neither group can hold them (nor
+ * the entry) without importing itself.
  */
-const STARTUP_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler|i18next|react-i18next|@capacitor[\\/]core)[\\/]/;
+function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => string | null } {
+  let start: Set<string> | undefined;
+  const closure = (ctx: Rolldown.ChunkingContext) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+    };
+    visit(ENTRY);
+    return seen;
+  };
+  return {
+    name: (id, ctx) => {
+      if (id === ENTRY || IONIC_MODULES.test(id) || !(start ??= closure(ctx)).has(id)) return null;
+      return id.startsWith(SOURCES) ? 'index' : 'vendor';
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), translationParts(), contentSecurityPolicyTag(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), ionicLaterCopies(), startTextsPreload(), contentSecurityPolicyTag(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
-  resolve: { alias: IONIC_LATER_ALIAS },
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',
   server: { host: '127.0.0.1', port: 5173 },
@@ -100,7 +159,7 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       treeshake: IONIC_TREESHAKE,
-      output: { codeSplitting: { groups: [{ name: 'vendor', test: STARTUP_PACKAGES, includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { groups: [{ ...startChunks(), debugName: 'start', includeDependenciesRecursively: false }] } },
     },
   },
 }));

@@ -1,11 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { IONIC_LATER_ALIAS, translationParts } from './vite.config.ts';
+import { ionicLaterCopies, translationParts } from './vite.config.ts';
 
 export default defineConfig({
-  plugins: [react(), translationParts()],
+  plugins: [react(), translationParts(), ionicLaterCopies()],
   cacheDir: '.cache/vite',
-  resolve: { alias: IONIC_LATER_ALIAS },
   test: {
     // Each test file in a worker of its own: Ionic, i18next and the fakes keep
     // state in their modules, and one file's must not reach the next.

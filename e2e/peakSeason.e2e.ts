@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import ko from '../src/assets/translations/ko.json';
-import { getCalendarDataSource, peakTypes } from '../src/engine/peakSeason/calendarData';
+import { getCalendarDataSource, MONTH_LABEL_ROW_ID, peakTypes } from '../src/engine/peakSeason/calendarData';
 import { SEASON_BLOCKS } from '../src/engine/peakSeason/seasonTable';
 import { koreanWallClockAt, MS_PER_DAY, type WallClock } from '../src/engine/wallClock';
 import { monthOf } from '../src/screens/peakSeason/calendarMonth';
@@ -23,7 +23,7 @@ function expectedRows(instant: number, type: string) {
   const source = getCalendarDataSource(now, peakTypes(t), type, t);
   const today = (now - (now % MS_PER_DAY)) as WallClock;
   return layoutMonth(source, monthOf(today)).map((row) => ({
-    name: row.resource.name,
+    name: row.resource.id === MONTH_LABEL_ROW_ID ? t('게임 달') : row.resource.name,
     bars: row.bars.map((bar) => `${bar.subject} ${bar.firstColumn + 1}–${bar.firstColumn + bar.columns}`).sort(),
   }));
 }
@@ -44,7 +44,7 @@ function drawnRows(page: Page) {
         .map((bar) => {
           const box = bar.getBoundingClientRect();
           const covered = days.filter((d) => d.middle > box.left && d.middle < box.right).map((d) => d.day);
-          return `${bar.textContent} ${covered[0]}–${covered[covered.length - 1]}`;
+          return `${bar.getAttribute('title')} ${covered[0]}–${covered[covered.length - 1]}`;
         })
         .sort(),
     }));
@@ -89,7 +89,7 @@ describe('the peak-season tab', () => {
 
     const kola = SEASON_BLOCKS.find((block) => block.type === KOLA)!;
     const expected = expectedRows(Date.parse(AT), KOLA);
-    expect(expected.map((row) => row.name)).toEqual(['', ...kola.rows.map((row) => row.nameKeys.map(t).join('/'))]);
+    expect(expected.map((row) => row.name)).toEqual([t('게임 달'), ...kola.rows.map((row) => row.nameKeys.map(t).join('/'))]);
     await expect.poll(() => drawnRows(page)).toEqual(expected);
     expect(await title(page)).toBe('2026년 12월');
     expect(await todayDate(page)).toBe('20');
@@ -145,8 +145,18 @@ describe('the peak-season tab', () => {
     const bars = page.locator('button.resource-timeline__bar.is-one-day');
     const cut = await bars.evaluateAll((els) => els.findIndex((el) => el.scrollHeight > el.clientHeight));
     expect(cut).toBeGreaterThanOrEqual(0);
+    // Each shows its season word whole, however much of its names it cuts.
+    const words = await bars.evaluateAll((els) =>
+      els.map((el) => {
+        const word = el.querySelector('.resource-timeline__season');
+        const [box, inner] = [el.getBoundingClientRect(), word?.getBoundingClientRect()];
+        return word && inner ? { text: word.textContent, whole: inner.right <= box.right && inner.bottom <= box.bottom && word.scrollWidth <= word.clientWidth } : null;
+      }),
+    );
+    expect(words.length).toBeGreaterThan(0);
+    expect(words.filter((w) => w === null || !w.whole || !['Peak season', 'Normal season'].includes(w.text ?? ''))).toEqual([]);
     const bar = bars.nth(cut);
-    const text = await bar.textContent();
+    const text = await bar.getAttribute('title');
     await tapForPopover(page, () => bar.click());
     const popup = page.locator('.resource-timeline__popover-text');
     expect(await popup.textContent()).toBe(text);

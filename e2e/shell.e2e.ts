@@ -29,11 +29,12 @@ const tabLabels = (page: Page) => page.getByRole('tab').allInnerTexts();
 const tabContent = (page: Page) => page.getByTestId('tab-content');
 
 describe('the home screen', () => {
-  it('shows six tabs and keeps a 320 × 50 banner area at the bottom', async () => {
+  it('shows six tabs over the whole height: in a browser no banner area is kept empty', async () => {
     const { page, errors } = await start();
     expect(await tabLabels(page)).toEqual(['시간표', '리스트', '정보', '성수기', '설정', '알림']);
-    const banner = await page.getByTestId('ads-view').boundingBox();
-    expect(banner).toMatchObject({ width: 320, height: 50, x: 35, y: 844 - 50 });
+    expect(await page.getByTestId('ads-view').count()).toBe(0);
+    const content = (await tabContent(page).boundingBox())!;
+    expect(content.y + content.height).toBe(844);
     expect(errors).toEqual([]);
   });
 

@@ -11,11 +11,11 @@ import { startLanguage } from './app/language';
 import { prefersReducedMotion } from './app/reducedMotion';
 import { preferenceStoreHandle } from './app/preferenceStoreHandle';
 import { createRun } from './app/run';
+import { slicesOf } from './app/slices';
 import { createI18n } from './i18n/i18n';
 import { NotificationController } from './notifications/notificationController';
 import { capacitorServices } from './app/capacitorServices';
 import { startWebApp } from './platform/webApp';
-import { afterStart } from './screens/shell/afterStart';
 import { QuillonVelmora } from './screens/shell/QuillonVelmora';
 
 const services = capacitorServices();
@@ -27,15 +27,17 @@ setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
 const preferenceStore = preferenceStoreHandle(services.preferences);
 const i18n = await createI18n(await startLanguage(preferenceStore, navigator.language));
 
+const run = createRun(services, i18n, preferenceStore);
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <QuillonVelmora run={createRun(services, i18n, preferenceStore)} />
+    <QuillonVelmora run={run} />
   </StrictMode>,
 );
 // Once the first screen is painted, since it needs neither: the ads (asked for
 // here, before the banner asks in the app's first effects) and the web app's
 // service worker.
-afterStart(() => {
+slicesOf(run).afterStart(() => {
   services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
   startWebApp(services.platform, () => import('virtual:pwa-register'));
 });

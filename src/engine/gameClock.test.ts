@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { namedZone, testContext } from '../testing/engineContext';
-import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, keepsKoreanTime, shownHourStart, zoneNow } from './gameClock';
+import { DEVICE_CLOCK, KOREAN_CLOCK, deviceReadingAt, instantOfDeviceReading, isSecondPass, keepsKoreanTime, shownHourStart, zoneNow } from './gameClock';
 import { formatUtcOffset, parseDateTime } from './wallClock';
 
 describe('shownHourStart', () => {
@@ -17,6 +17,24 @@ describe('shownHourStart', () => {
   ])('in %s at %s (Korean time %s) is %s', (zone, at, koreanTime, want) => {
     const ctx = testContext({ at, timeZone: zone });
     expect(new Date(shownHourStart(ctx, koreanTime ? KOREAN_CLOCK : DEVICE_CLOCK, ctx.now())).toISOString()).toBe(want.replace('Z', '.000Z'));
+  });
+});
+
+describe('isSecondPass', () => {
+  // New York falls back from 02:00 EDT to 01:00 EST at 06:00 UTC on 1 November
+  // 2026, and springs forward from 02:00 to 03:00 at 07:00 UTC on 8 March 2026.
+  it.each([
+    ['01:00 EDT, the first pass', 'America/New_York', '2026-11-01T05:00:00Z', false, false],
+    ['01:00 EST, the second', 'America/New_York', '2026-11-01T06:00:00Z', false, true],
+    ['01:30 EST, the second pass of a half hour', 'America/New_York', '2026-11-01T06:30:00Z', false, true],
+    ['02:00 EST, after it', 'America/New_York', '2026-11-01T07:00:00Z', false, false],
+    ['03:00 EDT, just after the clocks skip an hour', 'America/New_York', '2026-03-08T07:00:00Z', false, false],
+    ['the Korean clock that night, which never goes back', 'America/New_York', '2026-11-01T06:00:00Z', true, false],
+    // Lord Howe Island goes back half an hour, from 02:00 to 01:30, at 15:00 UTC.
+    ['01:45 on Lord Howe Island, read a quarter of an hour before', 'Australia/Lord_Howe', '2026-04-04T15:15:00Z', false, true],
+  ])('%s: %s', (_, zone, at, koreanTime, want) => {
+    const ctx = testContext({ at, timeZone: zone });
+    expect(isSecondPass(ctx, koreanTime ? KOREAN_CLOCK : DEVICE_CLOCK, ctx.now())).toBe(want);
   });
 });
 

@@ -87,6 +87,15 @@ export function shownHourStart(ctx: EngineContext, clock: ClockChoice, instantMs
   return instantMs - (reading - startOfHour(reading));
 }
 
+/**
+ * Whether the chosen clock went back within the hour before `instantMs`, so that
+ * what it reads then it has read once already: the second 01:00 of a night the
+ * clocks fall back from 02:00.
+ */
+export function isSecondPass(ctx: EngineContext, clock: ClockChoice, instantMs: number): boolean {
+  return shownReadingAt(ctx, clock, instantMs - MS_PER_HOUR) > shownReadingAt(ctx, clock, instantMs) - MS_PER_HOUR;
+}
+
 /** What the device's zone is doing at an instant. */
 export interface ZoneNow {
   /** Its current name in the time-zone database ("Asia/Kolkata", where the device may say "Asia/Calcutta"). */

@@ -1,6 +1,7 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react/later';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useRowsDrawn } from '../../app/rowsDrawnAhead';
 import { useOpenedSections } from '../../app/useOpenedSections';
 import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, type Area } from '../../engine/gameTables';
@@ -50,6 +51,7 @@ export function InfoViewTab() {
   const [open, setOpen] = useState<string[]>([]);
   // Only the bodies of sections opened on this screen are built.
   const opened = useOpenedSections(open);
+  const areaRows = useRowsDrawn(AREA_DISPLAY_ORDER);
   return (
     <div className="info-view-tab">
       <IonAccordionGroup
@@ -66,7 +68,7 @@ export function InfoViewTab() {
             {opened.has(KIND_SECTION) && <KindPriceTable />}
           </div>
         </IonAccordion>
-        {AREA_DISPLAY_ORDER.map((index) => (
+        {areaRows.map((index) => (
           <AreaSection key={AREAS[index].key} area={AREAS[index]} opened={opened.has(AREAS[index].key)} />
         ))}
       </IonAccordionGroup>

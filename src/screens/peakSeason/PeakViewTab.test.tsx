@@ -3,7 +3,7 @@ import { Activity } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { i18n } from 'i18next';
 import { AppProviders, createRun, type AppRun } from '../../app/run';
-import { createI18n } from '../../i18n/i18n';
+import { createI18n, showLanguage } from '../../i18n/i18n';
 import { fakeServices } from '../../testing/fakeServices';
 import { PeakViewTab } from './PeakViewTab';
 
@@ -33,16 +33,27 @@ function renderTab(at = NOW, run: AppRun = createRun(fakeServices(), i18nKo)) {
 describe('PeakViewTab', () => {
   it('opens on the general type, the month label row first', () => {
     const { rowNames } = renderTab();
-    expect(rowNames()).toEqual(['', '북반구', '백금3항', '카리브/동인도', '서인도/동남아', '남반구']);
+    expect(rowNames()).toEqual(['게임 달', '북반구', '백금3항', '카리브/동인도', '서인도/동남아', '남반구']);
     expect(screen.getByText('2023년 2월')).toBeInTheDocument();
   });
 
   it('choosing 코라 shows exactly its rows and bars', () => {
     const { rowNames, choose, container } = renderTab();
     choose('코라');
-    expect(rowNames()).toEqual(['', '생사', '자단']);
-    const subjects = new Set([...container.querySelectorAll('.resource-timeline__bar')].map((el) => el.textContent));
+    expect(rowNames()).toEqual(['게임 달', '생사', '자단']);
+    const subjects = new Set([...container.querySelectorAll('.resource-timeline__bar')].map((el) => el.getAttribute('title')));
     expect(subjects).toEqual(new Set(['1월', '2월', '3월', '4월', '5월', '6월', '7월', '8월', '9월', '10월', '11월', '12월', '디우 성수기', '콜카타 성수기', '프레이노코르 평수기', '자단 평수기']));
+  });
+
+  it('follows a change of language at once, keeping the chosen type', async () => {
+    const i18n = await createI18n('ko');
+    const { rowNames, choose, container } = renderTab(NOW, createRun(fakeServices(), i18n));
+    choose('코라');
+    await act(() => showLanguage(i18n, 'en'));
+    expect((container.querySelector('ion-select') as HTMLIonSelectElement).value).toBe('Kola');
+    expect([...container.querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual(['General', 'Wampum', 'Bombilla', 'Pulque', 'Kola', 'Meteoric iron', 'Electrum']);
+    expect(rowNames()).toEqual(['Game month', 'Raw silk', 'Rosewood']);
+    expect(screen.getByText('February 2023')).toBeInTheDocument();
   });
 
   it('writes dark text on light bars and white on dark ones', () => {

@@ -1,11 +1,10 @@
 import { IonSelect, IonSelectOption } from '@ionic/react/later';
-import { dequal } from 'dequal/lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { menuPopoverOptions } from '../../app/menuPopover';
 import { useRun } from '../../app/run';
 import { useOnShow } from '../../app/useOnShow';
-import { getCalendarDataSource, seasonLegend } from '../../engine/peakSeason/calendarData';
+import { getCalendarDataSource, peakTypes, seasonLegend } from '../../engine/peakSeason/calendarData';
 import { startOfDay } from '../../engine/wallClock';
 import { peakSession } from './peakSession';
 import { ResourceTimeline } from './ResourceTimeline';
@@ -21,20 +20,23 @@ export function PeakViewTab({ now }: Props) {
   const { t } = useTranslation();
   const translate = (key: string) => t(key);
   const run = useRun();
-  const [session, setSession] = useState(() => peakSession(run, now(), translate, false));
+  const [session, setSession] = useState(() => peakSession(run, now(), false));
   // The day marked is the game's: the Korean date, on which the seasons turn. On
   // a device in another zone its own date differs from it for hours of every day.
   const today = startOfDay(session.now);
-  const [selectedPeakType, setSelectedPeakType] = useState(session.types[0]);
+  // The type is kept by its place in the list, so a choice outlives a change of language.
+  const types = peakTypes(translate);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const selectedPeakType = types[selectedIndex];
   // A tab drawn ahead takes the day of its first showing; one drawn on that day stays.
   useOnShow(() => {
-    const shown = peakSession(run, now(), translate, true);
-    if (startOfDay(shown.now) === today && dequal(shown.types, session.types)) return;
+    const shown = peakSession(run, now(), true);
+    if (startOfDay(shown.now) === today) return;
     setSession(shown);
-    setSelectedPeakType(shown.types[0]);
+    setSelectedIndex(0);
   });
-  const source = getCalendarDataSource(session.now, session.types, selectedPeakType, translate);
-  const legend = seasonLegend(session.types, selectedPeakType);
+  const source = getCalendarDataSource(session.now, types, selectedPeakType, translate);
+  const legend = seasonLegend(types, selectedPeakType);
 
   return (
     <div className="peak-view-tab">
@@ -46,9 +48,9 @@ export function PeakViewTab({ now }: Props) {
         label={t('종류')}
         labelPlacement="floating"
         value={selectedPeakType}
-        onIonChange={(e) => setSelectedPeakType(String(e.detail.value))}
+        onIonChange={(e) => setSelectedIndex(Math.max(types.indexOf(String(e.detail.value)), 0))}
       >
-        {session.types.map((type) => (
+        {types.map((type) => (
           <IonSelectOption key={type} value={type}>
             {type}
           </IonSelectOption>

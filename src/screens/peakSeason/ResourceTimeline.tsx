@@ -7,7 +7,7 @@ import { MONTH_LABEL_ROW_ID, type AppointmentDataSource } from '../../engine/pea
 import { CALENDAR_BACKGROUND } from '../../engine/peakSeason/seasonColors';
 import type { WallClock } from '../../engine/wallClock';
 import { addMonths, daysOf, FIRST_MONTH, LAST_MONTH, monthOf, sameMonth, type CalendarMonth } from './calendarMonth';
-import { layoutMonth } from './monthTimeline';
+import { layoutMonth, splitSeasonWord, type TimelineBar } from './monthTimeline';
 import './ResourceTimeline.css';
 
 /** Widths and heights in CSS pixels. */
@@ -100,6 +100,17 @@ export function ResourceTimeline({ source, today }: Props) {
   };
 
   const trackWidth = days.length * DAY_WIDTH;
+  const seasonWords = [t('성수기'), t('평수기')];
+  // A day-wide bar cuts most of its subject: its season word comes first, whole.
+  const oneDayText = (bar: TimelineBar) => {
+    const split = bar.columns === 1 ? splitSeasonWord(bar.subject, seasonWords) : null;
+    if (!split) return bar.subject;
+    return (
+      <span>
+        <strong className="resource-timeline__season">{split.season}</strong> {split.names}
+      </span>
+    );
+  };
   return (
     <section className="resource-timeline" aria-label={t('성수기')} lang={i18n.language} style={{ background: CALENDAR_BACKGROUND }}>
       <div className="resource-timeline__nav">
@@ -136,7 +147,7 @@ export function ResourceTimeline({ source, today }: Props) {
               style={{ height: row.lanes * (BAR_HEIGHT + LANE_GAP) + LANE_GAP }}
             >
               <div className="resource-timeline__name" style={{ width: NAME_WIDTH, background: CALENDAR_BACKGROUND, borderLeftColor: row.resource.color }}>
-                {row.resource.name.split('/').map((part, i) => (
+                {(row.resource.id === MONTH_LABEL_ROW_ID ? t('게임 달') : row.resource.name).split('/').map((part, i) => (
                   <Fragment key={i}>
                     {i > 0 && '/'}
                     {i > 0 && <wbr />}
@@ -164,7 +175,7 @@ export function ResourceTimeline({ source, today }: Props) {
                       }}
                       {...(isMonthLabel ? {} : { type: 'button' as const, onClick: (e) => setOpened({ text: bar.subject, event: e.nativeEvent }) })}
                     >
-                      {bar.subject}
+                      {oneDayText(bar)}
                     </Bar>
                   );
                 })}

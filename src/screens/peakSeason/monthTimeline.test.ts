@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppointmentDataSource, CalendarEntry } from '../../engine/peakSeason/calendarData';
 import { addMonths, daysOf } from './calendarMonth';
-import { layoutMonth } from './monthTimeline';
+import { layoutMonth, splitSeasonWord } from './monthTimeline';
 import { reading as at } from '../../testing/readings';
 
 const makeEntry = (overrides: Partial<CalendarEntry>): CalendarEntry => ({
@@ -52,4 +52,13 @@ describe('calendar months', () => {
     ['stops at January of year 1', { year: 1, month: 1 }, -1, { year: 1, month: 1 }],
     ['stops at December 9999', { year: 9999, month: 12 }, 1, { year: 9999, month: 12 }],
   ])('%s', (_label, month, count, want) => expect(addMonths(month, count)).toEqual(want));
+});
+
+describe('splitSeasonWord', () => {
+  it.each([
+    ['a season bar in Korean', '디우 성수기', ['성수기', '평수기'], { season: '성수기', names: '디우' }],
+    ['one in English, the names holding spaces', 'Luxury goods, Spices Normal season', ['Peak season', 'Normal season'], { season: 'Normal season', names: 'Luxury goods, Spices' }],
+    ['a bar that names places', 'Luxury goods (East Indies)', ['Peak season', 'Normal season'], null],
+    ['a word inside the names is not the season', '성수기 디우', ['성수기', '평수기'], null],
+  ])('%s', (_, subject, words, want) => expect(splitSeasonWord(subject, words)).toEqual(want));
 });

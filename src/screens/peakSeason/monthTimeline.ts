@@ -45,3 +45,14 @@ export function layoutMonth(source: AppointmentDataSource, month: CalendarMonth)
     return { resource, lanes: Math.max(1, laneEnds.length), bars };
   });
 }
+
+/**
+ * A season bar's subject with its season word ("디우 성수기") taken off the end,
+ * so a day-wide bar can show the word first, where its narrow width does not
+ * cut it; null where the subject ends in none of `seasonWords` (bars that name
+ * places).
+ */
+export function splitSeasonWord(subject: string, seasonWords: readonly string[]): { season: string; names: string } | null {
+  const season = seasonWords.find((word) => subject.endsWith(` ${word}`));
+  return season === undefined ? null : { season, names: subject.slice(0, -season.length - 1) };
+}

@@ -1,12 +1,9 @@
-import { peakTypes, type Translate } from '../../engine/peakSeason/calendarData';
 import { koreanWallClockAt, type WallClock } from '../../engine/wallClock';
 import { runKey, type AppRun } from '../../app/run';
 
 export interface PeakSession {
   /** The Korean wall-clock reading the calendar is built around. */
   readonly now: WallClock;
-  /** The drop-down's type texts, in the language of their first use. */
-  readonly types: readonly string[];
 }
 
 /** The session of the run's first showing, once there has been one. */
@@ -17,17 +14,16 @@ interface FirstShowing {
 const FIRST_SHOWING = runKey<FirstShowing>('peak-season tab');
 
 /**
- * The clock reading and type texts of the peak-season tab, taken at the tab's
- * first showing and kept until the app restarts: neither an open calendar nor one
- * shown again later moves on at midnight (its seasons and its today stay on the
- * first day), and a type chosen in one language is still found after the player
- * switches to another. Before the first showing (`shown` false: the tab drawn
- * ahead out of view) the session of `instantMs` is given and not kept.
+ * The clock reading of the peak-season tab, taken at the tab's first showing
+ * and kept until the app restarts: neither an open calendar nor one shown again
+ * later moves on at midnight (its seasons and its today stay on the first day).
+ * Before the first showing (`shown` false: the tab drawn ahead out of view) the
+ * session of `instantMs` is given and not kept.
  */
-export function peakSession(run: AppRun, instantMs: number, t: Translate, shown: boolean): PeakSession {
+export function peakSession(run: AppRun, instantMs: number, shown: boolean): PeakSession {
   const kept = run.keep(FIRST_SHOWING, (): FirstShowing => ({}));
   if (kept.session) return kept.session;
-  const session = { now: koreanWallClockAt(instantMs), types: peakTypes(t) };
+  const session = { now: koreanWallClockAt(instantMs) };
   if (shown) kept.session = session;
   return session;
 }

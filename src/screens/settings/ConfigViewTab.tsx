@@ -6,6 +6,7 @@ import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
+import { useRowsDrawn } from '../../app/rowsDrawnAhead';
 import { notStoredMessage } from '../../app/notStoredMessage';
 import { useMinuteClock } from '../../app/useMinuteClock';
 import { useOpenedSections } from '../../app/useOpenedSections';
@@ -91,6 +92,7 @@ export function ConfigViewTab() {
   const koreanHours = keepsKoreanTime(ctx.zone, nowMs);
   const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
   const draft = useSettingsDraft(store);
+  const areaRows = useRowsDrawn(AREA_DISPLAY_ORDER);
   const { settings } = draft;
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
   const [savedShown, setSavedShown] = useState(false);
@@ -154,7 +156,7 @@ export function ConfigViewTab() {
               />
             ))}
           </Section>
-          {AREA_DISPLAY_ORDER.map((areaIndex) => {
+          {areaRows.map((areaIndex) => {
             const area = AREAS[areaIndex];
             const title = area.key === CARIBBEAN_AREA_KEY ? `${t(area.key)} (${t(CARIBBEAN_KEY)})` : t(area.key);
             return (

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
 import { notStoredMessage } from '../../app/notStoredMessage';
 import { useRun } from '../../app/run';
+import { useSlices } from '../../app/slices';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
 import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
-import { afterStart } from './afterStart';
 import { LANGUAGE_LABEL, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
 import { usePages } from './pages';
 import './AppBarTitle.css';
@@ -32,6 +32,7 @@ function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => vo
 export function AppBarTitle() {
   const { t, i18n } = useTranslation();
   const run = useRun();
+  const { afterStart } = useSlices();
   const pages = usePages();
   // The entry chosen in this run; the language itself comes back at the next start, this does not.
   const [shown, setShown] = useState('');
@@ -41,7 +42,7 @@ export function AppBarTitle() {
   const [notStored, setNotStored] = useState<WriteFailure | null>(null);
   // The drop-down's code is fetched once the first screen is up, or at the first tap.
   const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
-  useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle')), []);
+  useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle'), { soon: true }), [afterStart]);
 
   function choose(select: HTMLIonSelectElement, entry: string) {
     const language = languageOfEntry(entry, supportedLanguage(i18n.language));

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { fixMenuPopovers } from '../../app/menuPopover';
-import { afterStart } from './afterStart';
+import { useSlices } from '../../app/slices';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -21,19 +21,24 @@ declare module 'react' {
  * The drop-downs' popovers, which only later screens open, are mended from then on.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
+  const { afterStart } = useSlices();
   useEffect(() => {
     let stopMending = () => {};
-    const cancel = afterStart(() => {
-      stopMending = fixMenuPopovers(document);
-      import('@ionic/core/components/ion-app.js').then(
-        ({ defineCustomElement }) => defineCustomElement(),
-        (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
-      );
-    });
+    // Soon: Ionic's tap and focus helpers come with it.
+    const cancel = afterStart(
+      () => {
+        stopMending = fixMenuPopovers(document);
+        import('@ionic/core/components/ion-app.js').then(
+          ({ defineCustomElement }) => defineCustomElement(),
+          (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
+        );
+      },
+      { soon: true },
+    );
     return () => {
       cancel();
       stopMending();
     };
-  }, []);
+  }, [afterStart]);
   return <ion-app className="ion-page md">{children}</ion-app>;
 }

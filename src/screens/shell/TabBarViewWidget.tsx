@@ -1,11 +1,36 @@
-import { Activity, Suspense, useEffect, useState } from 'react';
+import { Activity, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
+import { RowsAheadContext, type RowsAhead } from '../../app/rowsDrawnAhead';
 import { useRun } from '../../app/run';
+import { useSlices } from '../../app/slices';
 import { addAllLanguages } from '../../i18n/i18n';
-import { afterStart, idleMoment } from './afterStart';
 import { ScreenFailure } from './ScreenFailure';
 import { TABS, preloadTabs } from './tabs';
 
-const withTab = (tabs: ReadonlySet<number>, index: number) => (tabs.has(index) ? tabs : new Set([...tabs, index]));
+/**
+ * The tabs made so far (those shown, and those drawn ahead out of view), and of
+ * those drawn ahead and not yet whole, the rows their lists draw so far. A tab
+ * once shown has every row for good.
+ */
+interface Made {
+  readonly tabs: ReadonlySet<number>;
+  readonly partRows: ReadonlyMap<number, number>;
+}
+
+const without = (parts: ReadonlyMap<number, number>, index: number) => new Map([...parts].filter(([i]) => i !== index));
+
+const shown = (made: Made, index: number): Made =>
+  made.tabs.has(index) && !made.partRows.has(index) ? made : { tabs: new Set([...made.tabs, index]), partRows: without(made.partRows, index) };
+
+const drawnAhead = (made: Made, index: number, rows: number): Made =>
+  made.tabs.has(index) ? made : { tabs: new Set([...made.tabs, index]), partRows: new Map(made.partRows).set(index, rows) };
+
+const moreRows = (made: Made, index: number, rows: number): Made =>
+  made.partRows.has(index) ? { ...made, partRows: new Map(made.partRows).set(index, rows) } : made;
+
+const whole = (made: Made, index: number): Made => (made.partRows.has(index) ? { ...made, partRows: without(made.partRows, index) } : made);
+
+/** How many more rows of each long list every part of a screen drawn ahead adds. */
+export const ROWS_PER_PART = 2;
 
 // One element per screen for good: a change of tab shows and hides screens
 // without drawing any of them again.
@@ -20,29 +45,52 @@ const SCREENS = TABS.map(({ Screen }) => <Screen />);
  */
 export function TabBarViewWidget({ selected }: { selected: number }) {
   const { i18n } = useRun();
-  // The tabs made so far: those shown, and those drawn ahead out of view.
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!made.has(selected)) setMade(withTab(made, selected));
+  const { afterStart, next: nextSlice } = useSlices();
+  const [made, setMade] = useState<Made>(() => ({ tabs: new Set([selected]), partRows: new Map() }));
+  if (shown(made, selected) !== made) setMade(shown(made, selected));
+  // The longest list each tab drawn ahead has shown so far.
+  const [longest] = useState(() => new Map<number, number>());
+  const ahead = useMemo(
+    () =>
+      new Map(
+        [...made.partRows].map(([index, rows]): [number, RowsAhead] => [
+          index,
+          { rows, note: (length) => longest.set(index, Math.max(length, longest.get(index) ?? 0)) },
+        ]),
+      ),
+    [made.partRows, longest],
+  );
 
   // Once the first screen is up, the other tabs' code and languages come in the
-  // background, and each tab is drawn out of view, one after another at idle
-  // moments, so that its first showing is as quick as any later one.
+  // background, and each tab not yet shown is drawn out of view, one after
+  // another, a part at a time, each part a transition in a slice of its own: a
+  // tap comes first, and its tab is drawn whole at once.
   useEffect(() => {
     let live = true;
     const cancel = afterStart(() => {
-      void addAllLanguages(i18n);
       void preloadTabs();
       void (async () => {
+        // Drawn before the texts came, the info and alerts tabs would be drawn whole when they come.
+        await addAllLanguages(i18n).catch(() => {});
         for (const [index, tab] of TABS.entries()) {
           // A tab whose code does not come is left until it is chosen.
           const here = await (tab.preload?.() ?? Promise.resolve()).then(
             () => true,
             () => false,
           );
-          if (!live) return;
           if (!here) continue;
-          setMade((tabs) => withTab(tabs, index));
-          await idleMoment();
+          let rows = ROWS_PER_PART;
+          await nextSlice();
+          if (!live) return;
+          startTransition(() => setMade((now) => drawnAhead(now, index, rows)));
+          for (;;) {
+            await nextSlice();
+            if (!live) return;
+            if ((longest.get(index) ?? 0) <= rows) break;
+            rows += ROWS_PER_PART;
+            startTransition(() => setMade((now) => moreRows(now, index, rows)));
+          }
+          startTransition(() => setMade((now) => whole(now, index)));
         }
       })();
     });
@@ -50,7 +98,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       live = false;
       cancel();
     };
-  }, [i18n]);
+  }, [i18n, longest, afterStart, nextSlice]);
 
   return (
     <main className="velmora-tab" data-testid="tab-content">
@@ -58,9 +106,11 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       <Suspense fallback={null}>
         {TABS.map(
           ({ labelKey }, index) =>
-            made.has(index) && (
+            made.tabs.has(index) && (
               <Activity key={labelKey} mode={index === selected ? 'visible' : 'hidden'}>
-                <ScreenFailure>{SCREENS[index]}</ScreenFailure>
+                <RowsAheadContext value={ahead.get(index) ?? null}>
+                  <ScreenFailure>{SCREENS[index]}</ScreenFailure>
+                </RowsAheadContext>
               </Activity>
             ),
         )}

@@ -12,6 +12,8 @@ import { saveViewSettings } from '../../settings/loaders';
 import { everythingViewSettings, loadViewSettings } from '../../settings/viewSettings';
 import { takeConsoleLines } from '../../testing/consoleLines';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { AREAS } from '../../engine/gameTables';
+import { ROWS_PER_PART } from './TabBarViewWidget';
 import { Velmora } from './Velmora';
 
 const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
@@ -126,14 +128,23 @@ describe('a tab shown again', () => {
   });
 });
 
-/** Renders the home screen and waits for its banner, which is asked for once the first screen is up. */
+/** Renders the home screen on a phone and waits for its banner, which is asked for once the first screen is up. */
 async function withBanner(ads: FakeAds) {
-  const rendered = await renderWithServices(<Velmora />, { services: { ads } });
+  const rendered = await renderWithServices(<Velmora />, { services: { ads, platform: fakePlatformQuery('android') } });
   await waitFor(() => expect(ads.requests.map((r) => r.call)).toContain('showBanner'));
   return rendered;
 }
 
 describe('the banner', () => {
+  it('in a browser, where none ever shows, is not asked for and leaves no empty band', async () => {
+    const ads = new FakeAds();
+    await renderWithServices(<Velmora />, { services: { ads, platform: fakePlatformQuery('web') } });
+    // Past the moment a phone asks for its banner.
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 20))));
+    expect(ads.requests).toEqual([]);
+    expect(screen.queryByTestId('ads-view')).toBeNull();
+  });
+
   it('is created once however often the home screen redraws', async () => {
     const ads = new FakeAds();
     const { rerender } = await withBanner(ads);
@@ -206,5 +217,35 @@ describe('start-up', () => {
     rerender(<Velmora />);
     await waitFor(() => expect(tracking.requests).toEqual(['status', 'request', 'advertisingId']));
     await waitFor(() => expect(advertisingIdLines).toEqual(['UUID: 00000000-0000-0000-0000-000000000000']));
+  });
+});
+
+describe('the tabs drawn ahead', () => {
+  // The browser's idle moments, given one at a time.
+  let idles: (() => void)[] = [];
+  afterEach(() => vi.unstubAllGlobals());
+  const areaSections = () => document.querySelectorAll('.info-view-tab ion-accordion').length;
+
+  async function idleUntil(done: () => boolean) {
+    for (let moments = 0; !done(); moments++) {
+      if (moments > 200) throw new Error('never came');
+      await act(async () => {
+        idles.shift()?.();
+        await new Promise((settled) => setTimeout(settled, 5));
+      });
+    }
+  }
+
+  it('draws a long list a part at a time out of view, and all of it the moment its tab is chosen', async () => {
+    idles = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    await renderWithServices(<Velmora />);
+    await idleUntil(() => areaSections() > 0);
+    // The price table's section and the first rows of sea areas.
+    expect(areaSections()).toBe(1 + ROWS_PER_PART);
+    await idleUntil(() => areaSections() > 1 + ROWS_PER_PART);
+    expect(areaSections()).toBe(1 + 2 * ROWS_PER_PART);
+    await chooseTab(2);
+    expect(areaSections()).toBe(1 + AREAS.length);
   });
 });

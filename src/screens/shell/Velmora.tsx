@@ -1,10 +1,10 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
+import { useSlices } from '../../app/slices';
 import { useAlertsAcrossWindows } from '../../app/useAlertsAcrossWindows';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
-import { afterStart } from './afterStart';
 import { AppBarTitle } from './AppBarTitle';
 import { usePages } from './pages';
 import { TabBar } from './TabBar';
@@ -19,6 +19,7 @@ export function Velmora() {
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
   const trackingAsked = useRef(false);
+  const { afterStart } = useSlices();
   const store = usePreferenceStore();
   useStartupRescheduling(store);
   useAlertsAcrossWindows(store);
@@ -30,7 +31,7 @@ export function Velmora() {
       trackingAsked.current = true;
       void initPlugin(tracking);
     });
-  }, [tracking]);
+  }, [tracking, afterStart]);
 
   return (
     <div className="ion-page velmora" inert={page !== null}>

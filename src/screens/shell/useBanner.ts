@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useServices } from '../../app/services';
 import type { BannerEvent } from '../../platform/ads';
-import { afterStart } from './afterStart';
+import { useSlices } from '../../app/slices';
 
 const MESSAGES: Readonly<Record<Exclude<BannerEvent['kind'], 'failedToLoad'>, string>> = {
   loaded: 'Ad loaded.',
@@ -18,6 +18,7 @@ const MESSAGES: Readonly<Record<Exclude<BannerEvent['kind'], 'failedToLoad'>, st
  */
 export function useBanner(adUnitId: string, showing: boolean): void {
   const { ads } = useServices();
+  const { afterStart } = useSlices();
   useEffect(() => {
     if (!showing) return;
     const onEvent = (event: BannerEvent) => {
@@ -37,5 +38,5 @@ export function useBanner(adUnitId: string, showing: boolean): void {
       cancel();
       if (shown) ads.removeBanner().catch((error: unknown) => console.warn(`ads: cannot dispose the banner: ${String(error)}`));
     };
-  }, [ads, adUnitId, showing]);
+  }, [ads, adUnitId, showing, afterStart]);
 }

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useRun } from '../../app/run';
 import { useServices } from '../../app/services';
+import { slicesOf } from '../../app/slices';
 import { addAllLanguages } from '../../i18n/i18n';
 import type { PreferenceStore } from '../../settings/preferenceStore';
-import { afterStart } from './afterStart';
 
 /**
  * Once the store is open, sets the alerts from the stored rules, and keeps them
@@ -24,9 +24,12 @@ export function useStartupRescheduling(store: PreferenceStore | null): void {
     // At start, once the first screen is up: the planner's code and the other
     // languages' texts (stored rules may name their trends in any of the four)
     // wait till then, and so does the foreground listener's plugin.
-    const cancelFirst = afterStart(() => {
+    const slices = slicesOf(run);
+    const cancelFirst = slices.afterStart(() => {
       Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
-        .then(([{ alertsOf }]) => {
+        .then(async ([{ alertsOf }]) => {
+          // In a slice of its own, so no other work after the start runs with the first plan.
+          await slices.next();
           if (!stopped) stopFollowing = alertsOf(run).follow(store, { lifecycle, onLanguageChange });
         })
         .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));

@@ -8,6 +8,8 @@ function safeAreaTop(): number {
 }
 
 interface DetailPopupProps {
+  /** When the trend begins, "HH:mm" on the clock shown. */
+  start: string;
   /** How long until the trend begins, or since it began. */
   countdown: string;
   text: string;
@@ -16,11 +18,11 @@ interface DetailPopupProps {
 }
 
 /**
- * A small box of text pointing at `at`, its countdown on top; any tap on the
- * screen, or Escape, closes it. It is said as it comes, since the block it
- * belongs to keeps the focus.
+ * A small box of text pointing at `at`, the start and countdown on top; any tap
+ * on the screen, or Escape, closes it. It is said as it comes, since the block
+ * it belongs to keeps the focus.
  */
-export function DetailPopup({ countdown, text, at, onClose }: DetailPopupProps) {
+export function DetailPopup({ start, countdown, text, at, onClose }: DetailPopupProps) {
   useEffect(() => {
     const closeOnEscape = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
@@ -39,7 +41,10 @@ export function DetailPopup({ countdown, text, at, onClose }: DetailPopupProps) 
         aria-live="polite"
         style={{ left: box.left, width: POPUP_WIDTH_PX, minHeight: POPUP_MIN_HEIGHT_PX, maxHeight: box.maxHeight, ...vertical }}
       >
-        <div className="detail-popup-countdown">{countdown}</div>
+        <div className="detail-popup-head">
+          <span className="detail-popup-start">{start}</span>
+          <span className="detail-popup-countdown">{countdown}</span>
+        </div>
         <div className="detail-popup-text">{text}</div>
       </div>
       <div

@@ -45,6 +45,27 @@ describe('EventDayViewTab', () => {
     await waitFor(() => expect(timeRows()).toEqual(rows));
   });
 
+  it.each([
+    ['on Korean time says so at its top', true, ['한국 시간']],
+    ['on the device clock does not', false, []],
+  ])('in Paris %s', async (_, koreanTime, lines) => {
+    const preferences = everyPairStored(koreanTime);
+    preferences.open();
+    await renderWithServices(<EventDayViewTab />, { services: { preferences, zone: namedZone('Europe/Paris') } });
+    await waitFor(() => expect(timeRows().length).toBeGreaterThan(0));
+    expect([...document.querySelectorAll('.event-list-clock')].map((e) => e.textContent)).toEqual(lines);
+  });
+
+  it('marks the second of two equal times on the night New York\'s clocks go back', async () => {
+    const preferences = everyPairStored();
+    preferences.open();
+    // 21:10 on 31 October 2026; at 02:00 the clocks go back to 01:00.
+    await renderWithServices(<EventDayViewTab />, { services: { preferences, zone: namedZone('America/New_York'), now: () => Date.parse('2026-11-01T01:10:00Z') } });
+    await waitFor(() => expect(timeRows().length).toBeGreaterThan(0));
+    const times = [...document.querySelectorAll('.event-row-time')].map((e) => e.textContent);
+    expect(times.filter((t) => t!.startsWith('01:'))).toEqual(['01:00', '01:00(두 번째)']);
+  });
+
   it('stays empty when nothing is followed', async () => {
     const preferences = new FakePreferences();
     await renderWithServices(<EventDayViewTab />, { services: { preferences } });

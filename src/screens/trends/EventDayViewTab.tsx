@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { shownReadingAt } from '../../engine/gameClock';
+import { isSecondPass, shownReadingAt } from '../../engine/gameClock';
 import { formatHourMinute } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
 import { countdownText } from './countdown';
@@ -15,7 +15,8 @@ import './dayViewTab.css';
 /**
  * The list: each start time once, with how long until it (or since it) and the
  * trends that start then as bars under it; a red line at the current time and a
- * heading where another day begins. It follows the clock as the timetable does.
+ * heading where another day begins. It follows the clock as the timetable does,
+ * and says so when its times are Korean time.
  */
 export function EventDayViewTab() {
   const ctx = useEngineContext();
@@ -30,6 +31,7 @@ export function EventDayViewTab() {
     <section className="day-view-tab" aria-label={t('리스트')}>
       <div className="event-list">
         <NothingFollowedHint settings={settings} />
+        {clock.koreanTime && <p className="event-list-clock">{t('한국 시간')}</p>}
         {items.map((item) => {
           if (item.kind === 'now') {
             return (
@@ -49,7 +51,10 @@ export function EventDayViewTab() {
           const begun = group.instant <= nowMs;
           return (
             <section key={group.instant} className="event-row">
-              <div className="event-row-time">{formatHourMinute(group.start)}</div>
+              <div className="event-row-time">
+                {formatHourMinute(group.start)}
+                {isSecondPass(ctx, clock, group.instant) && <span className="event-row-note">{t('(두 번째)')}</span>}
+              </div>
               <div className="event-row-bars">
                 {group.entries.map((entry, i) => (
                   <TrendBlock

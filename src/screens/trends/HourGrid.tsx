@@ -38,7 +38,8 @@ interface HourGridProps {
 
 /**
  * Hour rows 60 px apart with the trends laid over them and a line at the current
- * time; the first row of a new day carries its date.
+ * time; the first row of a new day carries its date, the second pass of an hour
+ * the clocks went back over says so, and on Korean time the first row says that.
  */
 export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
   const { t, i18n } = useTranslation();
@@ -46,11 +47,16 @@ export function HourGrid({ span, entries, nowMs, tapHandlers }: HourGridProps) {
   const rowWidthPx = Math.max((width ?? 0) - TIME_COLUMN_PX, 0);
   return (
     <div className="hour-grid" ref={ref} style={{ height: gridHeightPx(span) }}>
-      {span.rows.map(({ instant, label, newDate }) => (
+      {span.rows.map(({ instant, label, newDate, secondPass }, i) => (
         <div key={instant} className={newDate === null ? 'hour-grid-row' : 'hour-grid-row hour-grid-new-day'} style={{ top: offsetPx(span, instant) }}>
           <span className="hour-grid-time" style={{ width: TIME_COLUMN_PX }} onClick={() => console.debug(label)}>
             {label}
           </span>
+          {(secondPass || (i === 0 && span.koreanTime)) && (
+            <span className="hour-grid-note" style={{ width: TIME_COLUMN_PX }}>
+              {secondPass ? t('(두 번째)') : t('한국 시간')}
+            </span>
+          )}
           {newDate !== null && (
             <span className="hour-grid-date" style={{ width: TIME_COLUMN_PX }}>
               {shortDateLines(i18n.language, newDate).map((line) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getNowTrends } from '../../engine/nowTrends';
+import { formatHourMinute } from '../../engine/wallClock';
 import { getColor, trendDetail } from '../../engine/trendDetail';
 import { fullViewConfig } from '../../engine/viewConfig';
 import { showLanguage } from '../../i18n/i18n';
@@ -116,6 +117,33 @@ describe('OverflowDayViewTab', () => {
     expect(popup.style.left).toBe('20px');
     fireEvent.click(document.querySelector('.detail-popup-layer')!);
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it.each([
+    ['on Korean time says so beside its first row', true, ['한국 시간']],
+    ['on the device clock has no such note', false, []],
+  ])('in Paris %s', async (_, koreanTime, notes) => {
+    await openTab('Europe/Paris', koreanTime);
+    await waitFor(() => expect(blocks().length).toBeGreaterThan(0));
+    const noted = [...document.querySelectorAll('.hour-grid-row')].flatMap((row, i) => [...row.querySelectorAll('.hour-grid-note')].map((n) => `${i} ${n.textContent}`));
+    expect(noted).toEqual(notes.map((n) => `0 ${n}`));
+  });
+
+  it.each([
+    ['Seoul', 'Asia/Seoul'],
+    ['Kolkata, where no block starts on the hour', 'Asia/Kolkata'],
+  ])('in %s says in the popup when the tapped trend begins', async (_, zone) => {
+    // A tap writes the trend's name to the debug log.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await openTab(zone);
+    const want = expectedEntries(zone);
+    await waitFor(() => expect(blocks()).toHaveLength(want.length));
+    for (const block of blocks().slice(0, 3)) {
+      fireEvent.click(block);
+      const entry = want.find((e) => e.label === block.textContent)!;
+      expect(screen.getByRole('tooltip').querySelector('.detail-popup-start')!.textContent).toBe(formatHourMinute(entry.start));
+      fireEvent.click(document.querySelector('.detail-popup-layer')!);
+    }
   });
 
   it('builds its trends anew in the new language, so colours and goods still match', async () => {

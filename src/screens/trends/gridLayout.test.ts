@@ -14,7 +14,7 @@ interface Entry {
 }
 
 /** A grid whose top row is 20:00 of some day; entries are given as hours after that. */
-const evening: HourSpan = { from: 20 * HOUR, rows: [] };
+const evening: HourSpan = { koreanTime: false, from: 20 * HOUR, rows: [] };
 const at = (hoursAfter: number, label: string): Entry => ({ label, instant: (20 + hoursAfter) * HOUR });
 
 /** Every block as "label row column", with "hidden" where it is out of view before any scroll. */

@@ -47,6 +47,17 @@ describe('hourGridAt', () => {
     expect(dated.map((r) => [r.label, new Date(r.instant).toISOString().replace('.000', ''), formatMinute(r.newDate!).slice(0, 10)])).toEqual(want);
   });
 
+  it.each([
+    ['New York the evening before the clocks go back: the second 01:00', 'America/New_York', '2026-10-31T23:10:00Z', false, ['01:00']],
+    ['the same evening on Korean time', 'America/New_York', '2026-10-31T23:10:00Z', true, []],
+    ['Paris the day before summer time', 'Europe/Paris', '2027-03-27T12:07:00Z', false, []],
+  ])('%s: marks the second pass of a repeated hour', (_, zone, at, koreanTime, want) => {
+    const ctx = testContext({ at, timeZone: zone });
+    const span = hourGridAt(ctx, { koreanTime }, ctx.now());
+    expect(span.rows.filter((r) => r.secondPass).map((r) => r.label)).toEqual(want);
+    expect(span.koreanTime).toBe(koreanTime);
+  });
+
   it('puts the current time at its minute, and leaves room below the last row for a block starting there', () => {
     const ctx = testContext({ at: '2026-12-20T12:10:00Z', timeZone: 'Asia/Kolkata' });
     const span = hourGridAt(ctx, { koreanTime: false }, ctx.now());

@@ -1,5 +1,5 @@
 import type { EngineContext } from '../../engine/context';
-import { shownHourStart, shownReadingAt, type ClockChoice } from '../../engine/gameClock';
+import { isSecondPass, shownHourStart, shownReadingAt, type ClockChoice } from '../../engine/gameClock';
 import { dayWindowAt } from '../../engine/nowTrends';
 import { MS_PER_HOUR, MS_PER_MINUTE, dayNumber, formatHourMinute, type WallClock } from '../../engine/wallClock';
 
@@ -30,9 +30,13 @@ export interface HourRow {
    * the clocks skip midnight, at the first hour after it; null on other rows.
    */
   readonly newDate: WallClock | null;
+  /** Whether the clocks went back over this hour and the row is its second pass. */
+  readonly secondPass: boolean;
 }
 
 export interface HourSpan {
+  /** Whether its hours are read on the Korean clock. */
+  readonly koreanTime: boolean;
   /** The instant at the top of the grid. */
   readonly from: number;
   /** The rows, top to bottom, an hour of real time each. */
@@ -44,7 +48,7 @@ export interface HourSpan {
  * the starts of the day window, from the one the window opens in (22:00 at
  * 00:10 in Kolkata, whose window opens at 22:30) to the one of its last start;
  * 26 rows. Across a change of the clocks the rows follow real hours: a repeated
- * hour shows twice, a skipped one not at all.
+ * hour shows twice (its second pass marked), a skipped one not at all.
  */
 export function hourGridAt(ctx: EngineContext, clock: ClockChoice, instantMs: number): HourSpan {
   const day = dayWindowAt(instantMs);
@@ -54,9 +58,9 @@ export function hourGridAt(ctx: EngineContext, clock: ClockChoice, instantMs: nu
     const instant = from + i * MS_PER_HOUR;
     const reading = shownReadingAt(ctx, clock, instant);
     const newDate = i > 0 && dayNumber(reading) !== dayNumber(shownReadingAt(ctx, clock, instant - MS_PER_HOUR)) ? reading : null;
-    return { instant, label: formatHourMinute(reading), newDate };
+    return { instant, label: formatHourMinute(reading), newDate, secondPass: isSecondPass(ctx, clock, instant) };
   });
-  return { from, rows };
+  return { koreanTime: clock.koreanTime, from, rows };
 }
 
 /** Pixels from the top of the grid to an instant. */

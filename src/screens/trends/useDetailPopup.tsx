@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { DayViewEntry } from '../../engine/nowTrends';
 import { trendDetail } from '../../engine/trendDetail';
+import { formatHourMinute } from '../../engine/wallClock';
 import { useEngineContext } from '../../app/useEngineContext';
 import { countdownText } from './countdown';
 import { DetailPopup } from './DetailPopup';
@@ -12,11 +13,12 @@ export interface TrendTapHandlers {
 }
 
 /** What a tap hands the popup: the trend's name and when it begins. */
-export type TappedTrend = Pick<DayViewEntry, 'label' | 'instant'>;
+export type TappedTrend = Pick<DayViewEntry, 'label' | 'instant' | 'start'>;
 
 /**
- * The goods popup of the timetable and list tabs: how long until the trend
- * begins (or since it began) at `nowMs`, and what it raises. A touch remembers
+ * The goods popup of the timetable and list tabs: when the trend begins (in a
+ * zone off the Korean hours, a block's row does not say it), how long until
+ * then (or since) at `nowMs`, and what it raises. A touch remembers
  * where it went down; the tap then shows the popup there. A tap without a
  * pointer (a keyboard) shows it at the last place touched.
  */
@@ -38,6 +40,7 @@ export function useDetailPopup(nowMs: number): { tapHandlers(trend: TappedTrend)
     }),
     popup: shown && (
       <DetailPopup
+        start={formatHourMinute(shown.trend.start)}
         countdown={countdownText(ctx.translator, shown.trend.instant, nowMs)}
         text={trendDetail(ctx.translator, shown.trend.label)}
         at={shown.at}

@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSlices } from './slices';
+
+// The browser's idle callbacks and frames, run by hand.
+let idles: (() => void)[] = [];
+let frames: (() => void)[] = [];
+
+beforeEach(() => {
+  idles = [];
+  frames = [];
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+  vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** The frame is painted: its callbacks run, then the timers they set. */
+function paint(): void {
+  const now = frames;
+  frames = [];
+  for (const run of now) run();
+  vi.runOnlyPendingTimers();
+}
+
+function idleMoment(): void {
+  idles.shift()?.();
+}
+
+describe('the slices after the first paint', () => {
+  it('wait for the first paint, then run one task per idle moment, in order', () => {
+    const { afterStart } = createSlices();
+    const ran: string[] = [];
+    afterStart(() => ran.push('languages'));
+    afterStart(() => ran.push('app element'));
+    expect(idles).toHaveLength(0);
+    paint();
+    expect(ran).toEqual([]);
+    idleMoment();
+    expect(ran).toEqual(['languages']);
+    idleMoment();
+    expect(ran).toEqual(['languages', 'app element']);
+    expect(idles).toHaveLength(0);
+  });
+
+  it('run a task asked for soon ahead of those queued without, after the soon ones before it', () => {
+    const { afterStart } = createSlices();
+    const ran: string[] = [];
+    afterStart(() => ran.push('tabs'));
+    afterStart(() => ran.push('app element'), { soon: true });
+    afterStart(() => ran.push('language menu'), { soon: true });
+    afterStart(() => ran.push('ads'));
+    paint();
+    for (let i = 0; i < 4; i++) idleMoment();
+    expect(ran).toEqual(['app element', 'language menu', 'tabs', 'ads']);
+  });
+
+  it('never runs a task cancelled before its turn', () => {
+    const { afterStart } = createSlices();
+    const ran: string[] = [];
+    const cancel = afterStart(() => ran.push('banner'));
+    afterStart(() => ran.push('tabs'));
+    cancel();
+    paint();
+    idleMoment();
+    idleMoment();
+    expect(ran).toEqual(['tabs']);
+  });
+
+  it.each(['pointerdown', 'keydown'])('hold the next slice after a %s until its answer is painted', (type) => {
+    const { afterStart } = createSlices();
+    const ran: string[] = [];
+    afterStart(() => ran.push('first'));
+    afterStart(() => ran.push('second'));
+    paint();
+    idleMoment();
+    window.dispatchEvent(new Event(type));
+    idleMoment();
+    expect(ran).toEqual(['first']);
+    paint();
+    idleMoment();
+    expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('run what follows a wait for the next slice as a slice of its own', async () => {
+    const { afterStart, next } = createSlices();
+    const ran: string[] = [];
+    void next().then(() => ran.push('part'));
+    afterStart(() => ran.push('after'));
+    paint();
+    idleMoment();
+    await Promise.resolve();
+    expect(ran).toEqual(['part']);
+    idleMoment();
+    expect(ran).toEqual(['part', 'after']);
+  });
+});

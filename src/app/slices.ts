@@ -1,0 +1,89 @@
+import { runKey, useRun, type AppRun } from './run';
+
+/**
+ * Work the first screen does not need (drawing the other tabs ahead, their code
+ * and languages, Ionic's app element, the alert planning, the ads) waits until
+ * it has been painted, and then runs one slice at a time: each queued task in a
+ * task of its own at an idle moment, never two back to back, so a tap waits
+ * behind one slice at most. The moment the player presses or types, the slices
+ * stop until the answer has been painted and the page is idle again.
+ */
+export interface Slices {
+  /**
+   * Runs `task` in a slice of its own once the first screen has been painted,
+   * after the slices queued before it; with `soon`, ahead of those queued
+   * without. Returns the cancel, which takes the task off the queue if it has
+   * not run yet.
+   */
+  readonly afterStart: (task: () => void, options?: { soon?: boolean }) => () => void;
+  /** Resolves in a slice of the queue: what follows an `await` of it runs as that slice. */
+  readonly next: () => Promise<void>;
+}
+
+const idle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+};
+
+// A frame is drawn after this animation frame; the timer runs once it is.
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
+/** The queue of one run; it starts at its first task. */
+export function createSlices(): Slices {
+  const queue: { run: () => void; soon: boolean }[] = [];
+  let started = false;
+  let painted = false;
+  let asked = false;
+  let lastInputAt = -Infinity;
+
+  function askForSlice(): void {
+    if (asked || !painted || queue.length === 0) return;
+    asked = true;
+    const askedAt = performance.now();
+    idle(() => {
+      asked = false;
+      // A press since the ask: its answer first, then the next slice.
+      if (lastInputAt >= askedAt) return afterNextPaint(askForSlice);
+      queue.shift()?.run();
+      askForSlice();
+    });
+  }
+
+  function start(): void {
+    if (started) return;
+    started = true;
+    const noteInput = () => {
+      lastInputAt = performance.now();
+    };
+    for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, noteInput, { capture: true, passive: true });
+    afterNextPaint(() => {
+      painted = true;
+      askForSlice();
+    });
+  }
+
+  const afterStart = (task: () => void, { soon = false } = {}) => {
+    const slice = { run: task, soon };
+    const at = soon ? queue.findIndex((queued) => !queued.soon) : -1;
+    if (at >= 0) queue.splice(at, 0, slice);
+    else queue.push(slice);
+    start();
+    askForSlice();
+    return () => {
+      const at = queue.indexOf(slice);
+      if (at >= 0) queue.splice(at, 1);
+    };
+  };
+  return { afterStart, next: () => new Promise<void>((done) => afterStart(done)) };
+}
+
+const SLICES = runKey<Slices>('slices');
+
+export function slicesOf(run: AppRun): Slices {
+  return run.keep(SLICES, createSlices);
+}
+
+/** The run's queue of work after the first paint. */
+export function useSlices(): Slices {
+  return slicesOf(useRun());
+}
