@@ -6,15 +6,8 @@ import type { ExactAlarmSetting, LocalNotificationService, NotificationPermissio
  * Android answers "prompt-with-rationale" after a first refusal: the player has
  * said no, and the system would show its dialog once more. That is a refusal.
  */
-function permissionOf(status: PermissionStatus): NotificationPermission {
-  switch (status.display) {
-    case 'granted':
-      return 'granted';
-    case 'prompt':
-      return 'prompt';
-    default:
-      return 'denied';
-  }
+function permissionOf({ display }: PermissionStatus): NotificationPermission {
+  return display === 'granted' || display === 'prompt' ? display : 'denied';
 }
 
 /** Only Android has the setting; the plugin rejects the calls elsewhere. */
