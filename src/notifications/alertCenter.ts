@@ -211,7 +211,8 @@ export class AlertCenter {
     } else {
       const wanted = new Set(alerts.map(contentOf));
       const left = [...last.alerts].filter(([, content]) => !wanted.has(content)).map(([id]) => id);
-      if (left.length > 0) await NotificationController.cancelNotificationsById(notifications, left);
+      // Cancelled here, not through the controller: the start-up loads the controller, and only a later plan cancels by id.
+      if (left.length > 0) await notifications.cancel(left).catch((error: unknown) => console.warn(`notifications: cannot cancel ${left.length}: ${String(error)}`));
       joined = alerts.filter((alert) => last.alerts.get(alert.id) !== contentOf(alert));
     }
     const taken = await Promise.all(joined.map((n) => NotificationController.scheduleNewNotification(notifications, ctx.translator, { ...n, exact })));
