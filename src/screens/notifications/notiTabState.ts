@@ -149,7 +149,7 @@ export function notiTabReducer(state: NotiTabState, action: NotiTabAction): Noti
       return { ...state, loadedFrom: action.store, clock: action.clock, notiConfigs: action.rules, loadedRules: action.rules, storedElsewhere: false };
     case 'storedElsewhere':
       // A list with changes of its own keeps them; a save puts them over what is stored then.
-      return state.notiConfigs === state.loadedRules ? notiTabReducer(state, action.loaded) : { ...state, storedElsewhere: true };
+      return hasUnsavedChanges(state) ? { ...state, storedElsewhere: true } : notiTabReducer(state, action.loaded);
     case 'language':
       return {
         ...state,
