@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AlertCenter, type AlertStatus } from '../notifications/alertCenter';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import type { PreferenceStore } from '../settings/preferenceStore';
 import { notificationsInTurn } from './notificationsInTurn';
 import { runKey, useRun, type AppRun } from './run';
 
@@ -15,6 +17,15 @@ export function alertsOf(run: AppRun): AlertCenter {
     const { notifications, plannerTurn, platform } = run.services;
     return new AlertCenter({ ctx: run.engineContext, notifications: notificationsInTurn(notifications, plannerTurn, run.services.now), platform });
   });
+}
+
+/** Sets the alerts from `store` and keeps them following it, the app's comings and goings and its language. */
+export function followAlerts(run: AppRun, store: PreferenceStore, lifecycle: AppLifecycle): () => void {
+  const onLanguageChange = (listener: () => void) => {
+    run.i18n.on('languageChanged', listener);
+    return () => run.i18n.off('languageChanged', listener);
+  };
+  return alertsOf(run).follow(store, { lifecycle, onLanguageChange });
 }
 
 /** The run's alerts. */
