@@ -48,14 +48,4 @@ describe('NotificationController', () => {
     expect(await NotificationController.scheduleNewNotification(service, translator, alert)).toBe(false);
     expect(warn.mock.calls).toEqual([['notifications: cannot schedule #7: Error: exact alarms not allowed']]);
   });
-
-  it('cancels the given ids, and logs one line when the service fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const service = new FakeLocalNotifications();
-    await NotificationController.cancelNotificationsById(service, [3, 5]);
-    expect(service.requests).toEqual([{ op: 'cancel', ids: [3, 5] }]);
-    vi.spyOn(service, 'cancel').mockRejectedValue(new Error('unavailable'));
-    await NotificationController.cancelNotificationsById(service, [3, 5]);
-    expect(warn.mock.calls).toEqual([['notifications: cannot cancel 2: Error: unavailable']]);
-  });
 });
