@@ -13,7 +13,7 @@ const ALERTS = runKey<AlertCenter>('alerts');
 export function alertsOf(run: AppRun): AlertCenter {
   return run.keep(ALERTS, () => {
     const { notifications, plannerTurn, platform } = run.services;
-    return new AlertCenter({ ctx: run.engineContext, notifications: notificationsInTurn(notifications, plannerTurn, run.services.now), platform });
+    return new AlertCenter({ ctx: run.engineContext, notifications: notificationsInTurn(notifications, plannerTurn(), run.services.now), platform });
   });
 }
 

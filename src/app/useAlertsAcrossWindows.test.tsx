@@ -21,7 +21,7 @@ async function openWindow(mine: boolean, rules: object[] = []) {
   const preferences = new FakePreferences({ koreanTime: 'true', notiConfigs: JSON.stringify(rules) });
   const notifications = new FakeLocalNotifications();
   const plannerTurn = new FakePlannerTurn(mine);
-  const { run } = await renderWithServices(<Follower />, { services: { preferences, notifications, plannerTurn } });
+  const { run } = await renderWithServices(<Follower />, { services: { preferences, notifications, plannerTurn: async () => plannerTurn } });
   await waitFor(() => expect(run.preferenceStore.current).not.toBeNull());
   return { run, preferences, notifications, plannerTurn, bodies: () => notifications.pending.map((n) => n.body).sort() };
 }
