@@ -8,6 +8,9 @@ import { partOfKey } from './src/i18n/textParts.ts';
 import { readBuildSettings } from './src/config/readBuildSettings.ts';
 import { sponsorListRoute } from './src/sponsors/sponsorListRoute.ts';
 import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
+import { LANGUAGES } from './src/i18n/languageTags.ts';
+import { fillPolicy, policyValues, type PolicyText } from './src/privacy/policyText.ts';
+import { privacyPage } from './src/privacy/privacyPage.ts';
 
 /**
  * Puts the Content-Security-Policy for the build's own settings at the end of
@@ -29,6 +32,28 @@ export function contentSecurityPolicyTag(): Plugin {
       policy = contentSecurityPolicy({ sponsorHost: validSponsorHost(sponsorHost), coffeeImage });
     },
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' }],
+  };
+}
+
+/**
+ * The privacy policy as a static page of the web build, privacy.html: the same
+ * four documents the app's own page shows, with this build's settings, so the
+ * stores' listings can point at it.
+ */
+function privacyPolicyPage(): Plugin {
+  let settings: ReturnType<typeof readBuildSettings>;
+  return {
+    name: 'privacy-policy-page',
+    apply: 'build',
+    configResolved(config) {
+      settings = readBuildSettings(config.env);
+    },
+    async generateBundle() {
+      const read = async (language: string): Promise<PolicyText> =>
+        JSON.parse(await readFile(fileURLToPath(new URL(`./src/assets/privacy/${language}.json`, import.meta.url)), 'utf8'));
+      const policies = Object.fromEntries(await Promise.all(LANGUAGES.map(async (l) => [l, fillPolicy(await read(l), policyValues(settings))])));
+      this.emitFile({ type: 'asset', fileName: 'privacy.html', source: privacyPage(policies) });
+    },
   };
 }
 
@@ -148,7 +173,7 @@ function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => s
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), translationParts(), ionicLaterCopies(), startTextsPreload(), contentSecurityPolicyTag(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), ionicLaterCopies(), startTextsPreload(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',

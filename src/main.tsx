@@ -34,10 +34,6 @@ createRoot(document.getElementById('root')!).render(
     <QuillonVelmora run={run} />
   </StrictMode>,
 );
-// Once the first screen is painted, since it needs neither: the ads (asked for
-// here, before the banner asks in the app's first effects) and the web app's
-// service worker.
-slicesOf(run).afterStart(() => {
-  services.ads.initialize().catch((error: unknown) => console.warn(`ads: cannot start: ${String(error)}`));
-  startWebApp(services.platform, () => import('virtual:pwa-register'));
-});
+// Once the first screen is painted, since it does not need it: the web app's
+// service worker. (The home screen starts the ads and their consent.)
+slicesOf(run).afterStart(() => startWebApp(services.platform, () => import('virtual:pwa-register')));

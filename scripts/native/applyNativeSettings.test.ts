@@ -12,6 +12,7 @@ const OWNER_WEB = {
   VITE_BANNER_AD_UNIT_ANDROID: 'ca-app-pub-1234567890123456/1',
   VITE_BANNER_AD_UNIT_IOS: 'ca-app-pub-1234567890123456/2',
   VITE_PRIVACY_POLICY_URL: 'https://example.org/privacy.html',
+  VITE_PRIVACY_CONTACT: 'privacy@example.org',
 };
 
 /** Runs the script on a copy of the native files, with only the given settings (and package.json's version). */
@@ -26,7 +27,8 @@ function runOnCopy(env: Record<string, string>, version = '0.1.0') {
   return { root, status: run.status, stderr: run.stderr.trim() };
 }
 
-describe('applyNativeSettings', () => {
+// Each case runs the script in a process of its own, which a busy machine starts slowly.
+describe('applyNativeSettings', { timeout: 30_000 }, () => {
   it('writes the owner ids from the settings', () => {
     const { root, status } = runOnCopy(OWNER_IDS);
     expect(status).toBe(0);
@@ -59,8 +61,8 @@ describe('applyNativeSettings', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['no settings at all', {}, ['ADMOB_APP_ID_ANDROID', 'VITE_BANNER_AD_UNIT_ANDROID', 'VITE_PRIVACY_POLICY_URL']],
-    ['only the application ids', OWNER_IDS, ['VITE_BANNER_AD_UNIT_ANDROID', 'VITE_PRIVACY_POLICY_URL']],
+    ['no settings at all', {}, ['ADMOB_APP_ID_ANDROID', 'VITE_BANNER_AD_UNIT_ANDROID', 'VITE_PRIVACY_POLICY_URL', 'VITE_PRIVACY_CONTACT']],
+    ['only the application ids', OWNER_IDS, ['VITE_BANNER_AD_UNIT_ANDROID', 'VITE_PRIVACY_POLICY_URL', 'VITE_PRIVACY_CONTACT']],
     ['everything but the iOS id', { ...OWNER_IDS, ...OWNER_WEB, ADMOB_APP_ID_IOS: ' ' }, ['ADMOB_APP_ID_IOS']],
   ])('a release build with %s fails, one line per missing setting', (_label, env, missing) => {
     const { status, stderr } = runOnCopy({ NAUVELA_RELEASE: '1', ...env });

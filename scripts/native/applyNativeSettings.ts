@@ -13,8 +13,8 @@ import { AD_ID_TARGETS, TEST_APP_IDS, VERSION_TARGETS, buildNumber, type NativeP
 
 /** What a release needs besides the application ids: the settings `vite build` reads. */
 const RELEASE_WEB_SETTINGS: Record<NativePlatform, string[]> = {
-  android: ['VITE_BANNER_AD_UNIT_ANDROID', 'VITE_PRIVACY_POLICY_URL'],
-  ios: ['VITE_BANNER_AD_UNIT_IOS', 'VITE_PRIVACY_POLICY_URL'],
+  android: ['VITE_BANNER_AD_UNIT_ANDROID', 'VITE_PRIVACY_POLICY_URL', 'VITE_PRIVACY_CONTACT'],
+  ios: ['VITE_BANNER_AD_UNIT_IOS', 'VITE_PRIVACY_POLICY_URL', 'VITE_PRIVACY_CONTACT'],
 };
 
 // An application id is all the network gives; anything else is a typo, and it

@@ -38,7 +38,7 @@ export function capacitorServices(): AppServices {
     plannerTurn: plannerTurnAtFirstCall(),
     platform: capacitorPlatformQuery,
     // Every method named, as the type asks for.
-    ads: fetchedAtFirstCall('ads', { initialize: true, showBanner: true, removeBanner: true }),
+    ads: fetchedAtFirstCall('ads', { initialize: true, gatherConsent: true, showPrivacyOptions: true, showBanner: true, removeBanner: true }),
     tracking: fetchedAtFirstCall('tracking', { status: true, request: true, advertisingId: true }),
     clipboard: fetchedAtFirstCall('clipboard', { writeText: true }),
     urlLauncher: fetchedAtFirstCall('urlLauncher', { open: true }),

@@ -3,6 +3,7 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import type { EngineContext } from '../engine/context';
 import { translatorFor } from '../i18n/i18n';
+import { AdConsentCenter } from './adConsent';
 import { preferenceStoreHandle, type PreferenceStoreHandle } from './preferenceStoreHandle';
 import { ServicesContext, type AppServices } from './services';
 
@@ -32,6 +33,8 @@ export interface AppRun {
    * up in the language shown at the moment.
    */
   readonly engineContext: EngineContext;
+  /** The ad consent, gathered once the first screen is up. */
+  readonly adConsent: AdConsentCenter;
   /** The value kept under `key`, made by `make` at its first use in the run. */
   keep<T>(key: RunKey<T>, make: () => T): T;
 }
@@ -48,6 +51,7 @@ export function createRun(
     i18n,
     preferenceStore,
     engineContext,
+    adConsent: new AdConsentCenter(services.ads, services.platform, services.tracking),
     keep<T>(key: RunKey<T>, make: () => T): T {
       if (!kept.has(key)) kept.set(key, make());
       return kept.get(key) as T;

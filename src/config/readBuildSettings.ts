@@ -15,6 +15,10 @@ export interface BuildSettings {
   /** Address of the coffee-donation image; empty for the bundled one. */
   readonly coffeeImage: string;
   readonly alipayUrl: string;
+  /** Where the privacy policy is published (the web build's privacy.html, say); empty when not set. */
+  readonly privacyPolicyUrl: string;
+  /** How to reach the owner about privacy (an e-mail address, say); empty when not set. */
+  readonly privacyContact: string;
 }
 
 const TEST_BANNER_ANDROID = 'ca-app-pub-3940256099942544/6300978111';
@@ -37,5 +41,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     coffeeUrl: text(env, 'VITE_COFFEE_URL'),
     coffeeImage: text(env, 'VITE_COFFEE_IMAGE'),
     alipayUrl: text(env, 'VITE_ALIPAY_URL'),
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    privacyContact: text(env, 'VITE_PRIVACY_CONTACT'),
   };
 }

@@ -1,5 +1,4 @@
 import type { DeviceZone, EngineContext } from './context';
-import { currentZoneName } from './zoneNames';
 import { KOREA_OFFSET_HOURS, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, startOfHour, type WallClock } from './wallClock';
 
 /**
@@ -98,7 +97,6 @@ export function isSecondPass(ctx: EngineContext, clock: ClockChoice, instantMs: 
 
 /** What the device's zone is doing at an instant. */
 export interface ZoneNow {
-  /** Its current name in the time-zone database ("Asia/Kolkata", where the device may say "Asia/Calcutta"). */
   readonly name: string;
   readonly offsetMinutes: number;
   /** Whether the zone is then ahead of its standard time. */
@@ -114,7 +112,7 @@ export function zoneNow(zone: DeviceZone, instantMs: number): ZoneNow {
   const year = new Date(instantMs).getUTCFullYear();
   const standard = Math.min(zone.offsetMinutesAt(Date.UTC(year, 0, 1)), zone.offsetMinutesAt(Date.UTC(year, 6, 1)));
   const offsetMinutes = zone.offsetMinutesAt(instantMs);
-  return { name: currentZoneName(zone.name), offsetMinutes, summerTime: offsetMinutes > standard };
+  return { name: zone.name, offsetMinutes, summerTime: offsetMinutes > standard };
 }
 
 /** Whether the device clock then reads the Korean clock: an offset of exactly UTC+9. */

@@ -1,8 +1,7 @@
+import { LANGUAGES, type Language } from './languageTags';
 import type { TextPart } from './textParts';
 
-/** The languages the app speaks, in the order the app lists them. */
-export const LANGUAGES = ['en', 'ko', 'ja', 'zh'] as const;
-export type Language = (typeof LANGUAGES)[number];
+export { DOCUMENT_LANGUAGE, LANGUAGES, type Language } from './languageTags';
 
 export const FALLBACK_LANGUAGE: Language = 'en';
 

@@ -1,6 +1,14 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, type AdMobError } from '@capacitor-community/admob';
-import type { AdsService, BannerEvent } from './ads';
+import {
+  AdMob,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  type AdMobError,
+  type AdmobConsentInfo,
+} from '@capacitor-community/admob';
+import type { AdConsent, AdsService, BannerEvent } from './ads';
 
 /** The listeners of the one banner there is. */
 let listeners: PluginListenerHandle[] = [];
@@ -11,12 +19,20 @@ let listeners: PluginListenerHandle[] = [];
  * screen covered at once) must reach the plugin after them, or the banner would
  * come up over the page and its listeners would never be dropped.
  */
-let lastCall: Promise<void> = Promise.resolve();
+let lastCall: Promise<unknown> = Promise.resolve();
 
-function inTurn(call: () => Promise<void>): Promise<void> {
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
   const done = lastCall.then(call);
   lastCall = done.catch(() => {});
   return done;
+}
+
+function consentOf(info: Pick<AdmobConsentInfo, 'canRequestAds' | 'privacyOptionsRequirementStatus'>): AdConsent {
+  return {
+    canRequestAds: info.canRequestAds,
+    // The plugin does not export this enum; its values are the native sides' names.
+    privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
+  };
 }
 
 async function dropListeners(): Promise<void> {
@@ -33,6 +49,20 @@ async function dropListeners(): Promise<void> {
 export const capacitorAds: AdsService = {
   // In turn too, so no banner call reaches the plugin before it is set up.
   initialize: () => inTurn(() => AdMob.initialize()),
+  // The form is shown only where the information says consent is required and
+  // not yet given; both native sides refuse to show a form that is not available.
+  gatherConsent: () =>
+    inTurn(async () => {
+      const info = await AdMob.requestConsentInfo();
+      if (info.status !== AdmobConsentStatus.REQUIRED || !info.isConsentFormAvailable) return consentOf(info);
+      return consentOf(await AdMob.showConsentForm());
+    }),
+  // The form answers nothing; the information read again afterwards says what the player chose.
+  showPrivacyOptions: () =>
+    inTurn(async () => {
+      await AdMob.showPrivacyOptionsForm();
+      return consentOf(await AdMob.requestConsentInfo());
+    }),
   showBanner: (adUnitId, onEvent) =>
     inTurn(async () => {
       await dropListeners();

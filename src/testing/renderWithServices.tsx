@@ -5,7 +5,7 @@ import { AppProviders, createRun, type AppRun } from '../app/run';
 import type { AppServices } from '../app/services';
 import { createI18n } from '../i18n/i18n';
 import type { Language } from '../i18n/languages';
-import { PagesProvider } from '../screens/shell/pages';
+import { PagesProvider } from '../app/pages';
 import { fakeServices } from './fakeServices';
 
 setupIonicReact({ mode: 'md' });

@@ -1,25 +1,40 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { I18nextProvider } from 'react-i18next';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PagesProvider, usePages } from '../../app/pages';
+import { AppProviders, createRun, type AppRun } from '../../app/run';
+import type { AppServices } from '../../app/services';
 import { addAllLanguages, createI18n } from '../../i18n/i18n';
 import type { Language } from '../../i18n/languages';
+import { FakeAds } from '../../platform/ads.fake';
+import { fakePlatformQuery } from '../../platform/platformQuery.fake';
+import { fakeServices } from '../../testing/fakeServices';
 import { InfoViewTab } from './InfoViewTab';
 
-async function renderTab(language: Language = 'ko') {
+/** The page pushed over the home screen, written where the test can see it. */
+function OpenPage() {
+  const { page } = usePages();
+  return <output data-testid="page">{page ?? ''}</output>;
+}
+
+async function renderTab(language: Language = 'ko', services: Partial<AppServices> = {}) {
   // The tab shows once every language's texts are in, its area texts with them.
   const i18n = await createI18n(language);
   await addAllLanguages(i18n);
+  const run = createRun(fakeServices(services), i18n);
   const view = render(
-    <I18nextProvider i18n={i18n}>
-      <InfoViewTab />
-    </I18nextProvider>,
+    <AppProviders run={run}>
+      <PagesProvider>
+        <InfoViewTab />
+        <OpenPage />
+      </PagesProvider>
+    </AppProviders>,
   );
   // Ionic fills the headers once its elements have started.
   await screen.findByText(/^(대유행 종류|Major Trend Types)$/);
   const sections = [...view.container.querySelectorAll('ion-accordion')];
   const headers = sections.map((s) => s.querySelector('ion-item[slot="header"]') as HTMLElement);
-  return { sections, headers };
+  return { sections, headers, run };
 }
 
 function isOpen(section: Element): boolean {
@@ -99,5 +114,43 @@ describe('InfoViewTab', () => {
     const table = (await open(0, await renderTab('en'))).querySelector('table')!;
     expect(table.querySelector('thead')).toHaveTextContent('TypesGoodsPrice (Specialty+a)');
     expect(table.querySelectorAll('tbody tr')[5]).toHaveTextContent('191~211%210~230%209~229%304~324%');
+  });
+});
+
+describe('the privacy links', () => {
+  const onPhone = (ads: FakeAds) => ({ ads, platform: fakePlatformQuery('android') });
+  const startConsent = (run: AppRun) => {
+    // The tracking step after the consent logs the advertising identifier.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    return act(() => run.adConsent.start());
+  };
+
+  it('open the privacy policy page', async () => {
+    await renderTab('en');
+    await userEvent.click(screen.getByRole('button', { name: 'Privacy policy' }));
+    expect(screen.getByTestId('page')).toHaveTextContent('privacy');
+  });
+
+  it.each([
+    ['required', true],
+    ['not required', false],
+  ])('offer the privacy options where the consent platform says they are %s', async (_label, required) => {
+    const ads = new FakeAds({ gathered: { canRequestAds: true, privacyOptionsRequired: required } });
+    const { run } = await renderTab('en', onPhone(ads));
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    await startConsent(run);
+    expect(screen.queryByRole('button', { name: 'Privacy options' }) !== null).toBe(required);
+  });
+
+  it('show the privacy options form, and follow what the player chose there', async () => {
+    const ads = new FakeAds({
+      gathered: { canRequestAds: true, privacyOptionsRequired: true },
+      afterPrivacyOptions: { canRequestAds: false, privacyOptionsRequired: true },
+    });
+    const { run } = await renderTab('ko', onPhone(ads));
+    await startConsent(run);
+    await userEvent.click(screen.getByRole('button', { name: '개인정보 보호 옵션' }));
+    expect(ads.requests.map((r) => r.call)).toEqual(['initialize', 'gatherConsent', 'showPrivacyOptions']);
+    expect(run.adConsent.current()).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
   });
 });

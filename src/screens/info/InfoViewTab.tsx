@@ -7,6 +7,7 @@ import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, type Area } from '../../engine/gameTables';
 import { KindPriceTable } from './KindPriceTable';
 import { nextOpenSections } from './openSections';
+import { PrivacyLinks } from './PrivacyLinks';
 import './InfoViewTab.css';
 
 const KIND_SECTION = 'kinds';
@@ -72,6 +73,7 @@ export function InfoViewTab() {
           <AreaSection key={AREAS[index].key} area={AREAS[index]} opened={opened.has(AREAS[index].key)} />
         ))}
       </IonAccordionGroup>
+      <PrivacyLinks />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { keepsKoreanTime, zoneNow } from '../../engine/gameClock';
 import { labelColorOn } from '../../engine/labelColor';
 import { AREAS, AREA_DISPLAY_ORDER, BARTER_GOODS, CARIBBEAN_AREA_KEY, CARIBBEAN_KEY, KINDS } from '../../engine/gameTables';
 import { formatUtcOffset } from '../../engine/wallClock';
+import { currentZoneName } from '../../engine/zoneNames';
 import { useEngineContext } from '../../app/useEngineContext';
 import { useRowsDrawn } from '../../app/rowsDrawnAhead';
 import { notStoredMessage } from '../../app/notStoredMessage';
@@ -90,7 +91,7 @@ export function ConfigViewTab() {
   const nowMs = useMinuteClock();
   const zone = zoneNow(ctx.zone, nowMs);
   const koreanHours = keepsKoreanTime(ctx.zone, nowMs);
-  const zoneArgs = { zone: zone.name, offset: formatUtcOffset(zone.offsetMinutes) };
+  const zoneArgs = { zone: currentZoneName(zone.name), offset: formatUtcOffset(zone.offsetMinutes) };
   const draft = useSettingsDraft(store);
   const areaRows = useRowsDrawn(AREA_DISPLAY_ORDER);
   const { settings } = draft;

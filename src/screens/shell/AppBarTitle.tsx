@@ -8,7 +8,7 @@ import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
 import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
 import { LANGUAGE_LABEL, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
-import { usePages } from './pages';
+import { usePages } from '../../app/pages';
 import './AppBarTitle.css';
 
 const LanguageMenu = lazy(() => import('./LanguageMenu').then((m) => ({ default: m.LanguageMenu })));

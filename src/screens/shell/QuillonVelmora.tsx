@@ -1,13 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppProviders, type AppRun } from '../../app/run';
+import { DOCUMENT_LANGUAGE, LANGUAGES } from '../../i18n/languages';
 import { AppRoot } from './AppRoot';
-import { PagesProvider, usePages } from './pages';
+import { PagesProvider, usePages } from '../../app/pages';
 import { Velmora } from './Velmora';
 
 const Sponsorship = lazy(() => import('../sponsorship/Sponsorship').then((m) => ({ default: m.Sponsorship })));
+const PrivacyPolicy = lazy(() => import('../privacy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy })));
 
-/** The language tag of the document, so the browser draws CJK text in the right glyphs. */
-const DOCUMENT_LANGUAGE: Readonly<Record<string, string>> = { en: 'en', ko: 'ko', ja: 'ja', zh: 'zh-Hans' };
 
 function PageStack() {
   const { page, close } = usePages();
@@ -17,6 +17,11 @@ function PageStack() {
       {page === 'sponsorship' && (
         <Suspense fallback={null}>
           <Sponsorship onClose={close} />
+        </Suspense>
+      )}
+      {page === 'privacy' && (
+        <Suspense fallback={null}>
+          <PrivacyPolicy onClose={close} />
         </Suspense>
       )}
     </>
@@ -33,7 +38,8 @@ export function QuillonVelmora({ run }: { run: AppRun }) {
 
   useEffect(() => {
     const follow = (language: string) => {
-      document.documentElement.lang = DOCUMENT_LANGUAGE[language] ?? language;
+      const known = LANGUAGES.find((code) => code === language);
+      document.documentElement.lang = known ? DOCUMENT_LANGUAGE[known] : language;
     };
     follow(run.i18n.language);
     run.i18n.on('languageChanged', follow);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAds } from '../../platform/ads.fake';
+import { FakeAds, type AdsRequest } from '../../platform/ads.fake';
 import { FakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
@@ -135,6 +135,9 @@ async function withBanner(ads: FakeAds) {
   return rendered;
 }
 
+/** The requests about the banner itself, leaving out the start and the consent. */
+const bannerRequests = (ads: FakeAds) => ads.requests.filter((r) => r.call === 'showBanner' || r.call === 'removeBanner');
+
 describe('the banner', () => {
   it('in a browser, where none ever shows, is not asked for and leaves no empty band', async () => {
     const ads = new FakeAds();
@@ -148,16 +151,17 @@ describe('the banner', () => {
   it('is created once however often the home screen redraws', async () => {
     const ads = new FakeAds();
     const { rerender } = await withBanner(ads);
-    rerender(<Velmora />);
+    // Awaited: a tab drawn ahead may still be waiting for its code and suspend.
+    await act(async () => rerender(<Velmora />));
     await chooseTab(2);
-    expect(ads.requests).toEqual([{ call: 'showBanner', adUnitId: ANDROID_TEST_UNIT }]);
+    expect(bannerRequests(ads)).toEqual([{ call: 'showBanner', adUnitId: ANDROID_TEST_UNIT }]);
   });
 
   it('is disposed with the home screen', async () => {
     const ads = new FakeAds();
     const { unmount } = await withBanner(ads);
     unmount();
-    expect(ads.requests.map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
+    expect(bannerRequests(ads).map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
   });
 
   it('is never asked for when the home screen goes before its first paint', async () => {
@@ -186,9 +190,69 @@ describe('the banner', () => {
     const ads = new FakeAds();
     await withBanner(ads);
     ads.emit({ kind: 'failedToLoad', message: 'No fill. (code 3)' });
-    expect(ads.requests.map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
+    expect(bannerRequests(ads).map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
     expect(log).toHaveBeenCalledWith('Ad failed to load: No fill. (code 3)');
     expect(screen.getByTestId('ads-view')).toHaveClass('ads-view');
+  });
+});
+
+describe('the ad consent', () => {
+  const onAndroid = fakePlatformQuery('android');
+
+  it.each<[PlatformName, AdsRequest['call'][]]>([
+    ['android', ['initialize', 'gatherConsent', 'showBanner']],
+    ['ios', ['initialize', 'gatherConsent', 'showBanner']],
+    // The web shows no ads: nothing to start, nothing to consent to.
+    ['web', []],
+  ])('on %s is gathered once the ad service has started, and the banner comes only after it', async (platform, calls) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ads = new FakeAds();
+    const tracking = new FakeTracking();
+    await renderWithServices(<Velmora />, { services: { ads, tracking, platform: fakePlatformQuery(platform) } });
+    // The tracking step comes after the consent step, so by then a web start would have asked.
+    await waitFor(() => {
+      expect(tracking.requests).toContain('advertisingId');
+      expect(ads.requests.map((r) => r.call)).toEqual(calls);
+    });
+  });
+
+  it.each<[string, FakeAds, string[]]>([
+    ['the player did not consent', new FakeAds({ gathered: { canRequestAds: false, privacyOptionsRequired: true } }), []],
+    ['the consent information could not be had', new FakeAds({ gathered: new Error('network') }), ['ads: no consent information, so no ads this run: Error: network']],
+  ])('loads no banner when %s', async (_label, ads, warnings) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const tracking = new FakeTracking();
+    await renderWithServices(<Velmora />, { services: { ads, tracking, platform: onAndroid } });
+    // The tracking prompt comes after the consent step, so once it is asked the banner has had its chance.
+    await waitFor(() => expect(tracking.requests).toContain('advertisingId'));
+    expect(bannerRequests(ads)).toEqual([]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(warnings);
+  });
+
+  it('removes the banner when the player withdraws consent in the privacy options', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ads = new FakeAds({
+      gathered: { canRequestAds: true, privacyOptionsRequired: true },
+      afterPrivacyOptions: { canRequestAds: false, privacyOptionsRequired: true },
+    });
+    const { run } = await renderWithServices(<Velmora />, { services: { ads, platform: onAndroid } });
+    await waitFor(() => expect(bannerRequests(ads)).toHaveLength(1));
+    await act(() => run.adConsent.showPrivacyOptions());
+    expect(bannerRequests(ads).map((r) => r.call)).toEqual(['showBanner', 'removeBanner']);
+  });
+
+  it('asks the tracking question only once the consent form has been answered', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer = (_consent: { canRequestAds: boolean; privacyOptionsRequired: boolean }) => {};
+    const ads = new FakeAds();
+    ads.gatherConsent = () => new Promise((resolve) => (answer = resolve));
+    const tracking = new FakeTracking({ status: 'notDetermined' });
+    await renderWithServices(<Velmora />, { services: { ads, tracking, platform: fakePlatformQuery('ios') } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(tracking.requests).toEqual([]);
+    await act(async () => answer({ canRequestAds: true, privacyOptionsRequired: false }));
+    await waitFor(() => expect(tracking.requests).toEqual(['status', 'request', 'advertisingId']));
   });
 });
 

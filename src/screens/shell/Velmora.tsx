@@ -1,12 +1,11 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
-import { useServices } from '../../app/services';
+import { startTransition, useEffect, useState } from 'react';
+import { useRun } from '../../app/run';
 import { useSlices } from '../../app/slices';
 import { useAlertsAcrossWindows } from '../../app/useAlertsAcrossWindows';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
-import { initPlugin } from '../../app/trackingAuthorization';
 import { AdsView } from './AdsView';
 import { AppBarTitle } from './AppBarTitle';
-import { usePages } from './pages';
+import { usePages } from '../../app/pages';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
 import { TabBarViewWidget } from './TabBarViewWidget';
@@ -15,23 +14,17 @@ import './Velmora.css';
 
 /** The home screen: top bar, tab bar, the chosen tab and the banner. */
 export function Velmora() {
-  const { tracking } = useServices();
+  const { adConsent } = useRun();
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
-  const trackingAsked = useRef(false);
   const { afterStart } = useSlices();
   const store = usePreferenceStore();
   useStartupRescheduling(store);
   useAlertsAcrossWindows(store);
 
-  // Once the first screen is up: the prompt would cover it, and its plugins are not part of the start.
-  useEffect(() => {
-    if (trackingAsked.current) return;
-    return afterStart(() => {
-      trackingAsked.current = true;
-      void initPlugin(tracking);
-    });
-  }, [tracking, afterStart]);
+  // Once the first screen is up: the consent form and the tracking prompt would
+  // cover it, and their plugins are not part of the start.
+  useEffect(() => afterStart(() => void adConsent.start()), [adConsent, afterStart]);
 
   return (
     <div className="ion-page velmora" inert={page !== null}>

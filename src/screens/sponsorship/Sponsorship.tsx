@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToast, IonToolbar } from '@ionic/react/later';
-import { arrowBack, copyOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonToast } from '@ionic/react/later';
+import { copyOutline } from 'ionicons/icons';
+import { PageHeader } from '../../app/PageHeader';
 import { useServices } from '../../app/services';
 import { buildSettings } from '../../config/buildSettings';
 import { supportedLanguage } from '../../i18n/languages';
@@ -65,18 +66,7 @@ export function Sponsorship({ onClose }: SponsorshipProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label={t('뒤로 가기')}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <SponsorshipAppBarTitle />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={<SponsorshipAppBarTitle />} onClose={onClose} />
       <IonContent>
         <div className="sponsorship" aria-busy={listState === 'loading'}>
           {!ios && bankName && bankAccount && (

@@ -1,8 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from './services';
 
 /** The pages that can be pushed over the home screen. */
-export type PageName = 'sponsorship';
+export type PageName = 'sponsorship' | 'privacy';
+
+const PAGE_NAMES: readonly PageName[] = ['sponsorship', 'privacy'];
 
 export interface Pages {
   /** The page over the home screen, null while the home screen shows. */
@@ -22,7 +24,8 @@ export function usePages(): Pages {
 
 function pageInHistory(): PageName | null {
   const state: unknown = window.history.state;
-  return state && typeof state === 'object' && 'nauvelaPage' in state && state.nauvelaPage === 'sponsorship' ? 'sponsorship' : null;
+  const name = state && typeof state === 'object' && 'nauvelaPage' in state ? state.nauvelaPage : null;
+  return PAGE_NAMES.find((page) => page === name) ?? null;
 }
 
 /**
