@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { nameParts } from '../src/engine/trend';
 import { fullViewConfig } from '../src/engine/viewConfig';
 import { LANGUAGES, type Language } from '../src/i18n/languages';
 import { openApp, withBrowser } from './support/browser';
@@ -27,14 +28,26 @@ const STORAGE = {
 const BLOCKING = new Set(['serious', 'critical']);
 
 interface Finding {
+  language: Language;
   state: string;
   rule: string;
   impact: string;
   nodes: string[];
 }
 
-const findingsOf = (state: string, violations: Result[]): Finding[] =>
-  violations.map((v) => ({ state, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+const findingsOf = (language: Language, state: string, violations: Result[]): Finding[] =>
+  violations.map((v) => ({ language, state, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+
+/** Resolves once every animation that ends has ended. */
+const animationsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ).then(() => {}),
+  );
 
 /** The open drop-down, popover or dialog has finished coming in. */
 const overlayShown = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`).last().waitFor();
@@ -129,19 +142,24 @@ const STATES: readonly [name: string, reach: (page: Page) => Promise<void>][] = 
   }],
 ];
 
+/** A page on the app in `language` with the stored settings above. */
+function openIn(language: Language) {
+  const storage = Object.fromEntries(Object.entries({ ...STORAGE, locale: language }).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
+  return openApp({ timezoneId: ZONES[language], at: AT, storage });
+}
+
 /** Visits every state in `language` and gathers what axe finds in each. */
 async function findingsIn(language: Language): Promise<Finding[]> {
-  const storage = Object.fromEntries(Object.entries({ ...STORAGE, locale: language }).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
-  const { context, page } = await openApp({ timezoneId: ZONES[language], at: AT, storage });
+  const { context, page } = await openIn(language);
   try {
     const found: Finding[] = [];
     for (const [state, reach] of STATES) {
       await reach(page);
       // Ionic's overlays and the accordions animate in; axe reads the colours as painted.
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       // Off by default while it is new: whether a control's visible label is part of its name.
       const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
-      found.push(...findingsOf(state, violations));
+      found.push(...findingsOf(language, state, violations));
     }
     return found;
   } finally {
@@ -150,13 +168,58 @@ async function findingsIn(language: Language): Promise<Finding[]> {
 }
 
 describe('accessibility', () => {
-  // Each language in a page of its own, side by side: a round of every state takes a while.
-  it.concurrent.each(LANGUAGES.map((language) => [language]))(
-    'axe finds no serious or critical fault on any tab or open state in %s',
-    async (language) => {
-      const found = await findingsIn(language);
+  // A round of every state takes a while: two pages side by side, each going
+  // through two languages, keep the file short without crowding the others.
+  it.concurrent.each([LANGUAGES.slice(0, 2), LANGUAGES.slice(2)])(
+    'axe finds no serious or critical fault on any tab or open state in %s and %s',
+    async (...languages) => {
+      const found: Finding[] = [];
+      for (const language of languages) found.push(...(await findingsIn(language)));
       expect(found.filter((f) => BLOCKING.has(f.impact))).toEqual([]);
     },
-    180_000,
+    // On a loaded machine a language's round takes minutes.
+    600_000,
   );
+});
+
+describe('what a screen reader meets', () => {
+  it('finds each tab a region named as its tab', async () => {
+    const { context, page } = await openIn('en');
+    try {
+      const names: string[] = [];
+      for (const [index, label] of (await page.getByRole('tab').allInnerTexts()).entries()) {
+        await page.getByRole('tab').nth(index).click();
+        await page.getByRole('region', { name: label }).first().waitFor();
+        names.push(label);
+      }
+      expect(names).toEqual(['Timetable', 'List', 'Info', 'Peak season', 'Settings', 'Alerts']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('hears each trend of the list as the time shown beside it, its area and its kind', async () => {
+    // In Paris, so the time said is the device's, not Korea's.
+    const { context, page } = await openIn('en');
+    try {
+      await page.getByRole('tab').nth(1).click();
+      await page.locator('.event-row .trend-block').first().waitFor();
+      const rows = await page.locator('.event-row').evaluateAll((all) =>
+        all.map((row) => ({
+          time: row.querySelector('.event-row-time')!.textContent!,
+          blocks: [...row.querySelectorAll('.trend-block')].map((b) => ({ shown: b.textContent!, said: b.getAttribute('aria-label') })),
+        })),
+      );
+      expect(rows.length).toBeGreaterThan(5);
+      for (const { time, blocks } of rows) {
+        for (const { shown, said } of blocks) {
+          const { area, kind } = nameParts(shown);
+          expect(said).toBe(`${time}, ${area}, ${kind}`);
+        }
+      }
+      expect(rows[0].blocks[0].said).toMatch(/^\d\d:\d\d, [A-Z][^,]+, [A-Z][^,]+$/);
+    } finally {
+      await context.close();
+    }
+  });
 });

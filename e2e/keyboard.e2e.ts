@@ -66,8 +66,21 @@ describe('moving by keyboard', () => {
       await page.locator(focus).first().waitFor();
     }
     await tabTo(page, focus);
-    // Ionic marks its control focused as the focus arrives, which may be a frame on.
-    await expect.poll(() => ringOf(page, ring, part)).toEqual({ style: 'solid', widthPx: 2 });
+    // Ionic marks its controls focused from its first idle moment after the start
+    // on; a focus that came before is marked once it comes again.
+    await expect
+      .poll(
+        async () => {
+          const shown = await ringOf(page, ring, part);
+          if (shown.style === 'none') {
+            await page.keyboard.press('Shift+Tab');
+            await tabTo(page, focus);
+          }
+          return shown;
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual({ style: 'solid', widthPx: 2 });
   });
 
   it('opens a trend\'s popup with Enter and closes it with Escape, the focus staying on the block', async () => {

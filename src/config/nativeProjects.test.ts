@@ -19,6 +19,7 @@ describe('the committed native projects', () => {
     ['the tracking prompt text', INFO_PLIST, '<key>NSUserTrackingUsageDescription</key>'],
     ['the ad network for install attribution', INFO_PLIST, '<string>cstr6suwn9.skadnetwork</string>'],
     ['the reason for reading preferences', 'ios/App/App/PrivacyInfo.xcprivacy', '<string>NSPrivacyAccessedAPICategoryUserDefaults</string>\n\t\t\t<key>NSPrivacyAccessedAPITypeReasons</key>\n\t\t\t<array>\n\t\t\t\t<string>CA92.1</string>'],
+    ['the reason for the file plugin\'s timestamps', 'ios/App/App/PrivacyInfo.xcprivacy', '<string>NSPrivacyAccessedAPICategoryFileTimestamp</string>\n\t\t\t<key>NSPrivacyAccessedAPITypeReasons</key>\n\t\t\t<array>\n\t\t\t\t<string>C617.1</string>'],
     ['the privacy manifest in the app bundle', 'ios/App/App.xcodeproj/project.pbxproj', '/* PrivacyInfo.xcprivacy in Resources */,'],
   ])('carry %s', (_label, file, entry) => expect(read(ROOT, file)).toContain(entry));
 });

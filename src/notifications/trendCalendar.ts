@@ -35,6 +35,20 @@ interface TrendOf {
   readonly kindIndex: number;
 }
 
+/** The area and kind indexes a trend's or rule's name reads, looked up once per name. */
+function tableIndexes(translator: Translator): (name: string) => Pick<TrendOf, 'areaIndex' | 'kindIndex'> {
+  const known = new Map<string, Pick<TrendOf, 'areaIndex' | 'kindIndex'>>();
+  return (name) => {
+    let indexes = known.get(name);
+    if (indexes === undefined) {
+      const { area, kind } = nameParts(name);
+      indexes = { areaIndex: indexOfName(translator, AREAS, area), kindIndex: indexOfName(translator, KINDS, kind) };
+      known.set(name, indexes);
+    }
+    return indexes;
+  };
+}
+
 /** "North Sea · Festival", in the current language. */
 export function trendSummary(translator: Translator, { areaIndex, kindIndex }: Pick<TrendOf, 'areaIndex' | 'kindIndex'>): string {
   return `${translator.t(AREAS[areaIndex].key)} · ${translator.t(KINDS[kindIndex].key)}`;
@@ -82,13 +96,13 @@ function yearAhead(ctx: EngineContext): number {
 export function alertsCalendar(ctx: EngineContext, rules: readonly NotiConfig[], clock: ClockChoice, name: string): TrendCalendar {
   const { translator } = ctx;
   const plan = planAlerts(ctx, rules, clock, { count: CALENDAR_ALERT_LIMIT, latest: yearAhead(ctx) });
+  // Every alert comes from a rule whose names the planner could place.
   const ruleOfBody = new Map(rules.map((rule) => [alertBody(translator, rule), rule]));
+  const indexesOf = tableIndexes(translator);
   const byUid = new Map<string, { trend: TrendOf; alarms: CalendarAlarm[] }>();
   for (const alert of plan.alerts) {
-    // Every alert comes from a rule whose names the planner could place.
     const rule = ruleOfBody.get(alert.body)!;
-    const { area, kind } = nameParts(rule.v);
-    const trend = { instant: alert.at + rule.p * MS_PER_MINUTE, areaIndex: indexOfName(translator, AREAS, area), kindIndex: indexOfName(translator, KINDS, kind) };
+    const trend = { instant: alert.at + rule.p * MS_PER_MINUTE, ...indexesOf(rule.v) };
     const uid = trendEvent(translator, trend, 'alert', []).uid;
     const entry = byUid.get(uid) ?? { trend, alarms: [] };
     byUid.set(uid, entry);
@@ -106,11 +120,8 @@ export function followedCalendar(ctx: EngineContext, viewConfig: ViewConfig, nam
   const trends = getTrends(ctx, { viewConfig, start: from, end: addDays(from, FOLLOWED_DAYS), clock: KOREAN_CLOCK })
     .filter((trend) => trend.instant >= ctx.now())
     .sort((a, b) => a.instant - b.instant);
-  const kept = trends.slice(0, CALENDAR_ALERT_LIMIT);
-  const events = kept.map((trend) => {
-    const { area, kind } = nameParts(trend.name);
-    return trendEvent(ctx.translator, { instant: trend.instant, areaIndex: indexOfName(ctx.translator, AREAS, area), kindIndex: indexOfName(ctx.translator, KINDS, kind) }, 'followed', []);
-  });
+  const indexesOf = tableIndexes(ctx.translator);
+  const events = trends.slice(0, CALENDAR_ALERT_LIMIT).map((trend) => trendEvent(ctx.translator, { instant: trend.instant, ...indexesOf(trend.name) }, 'followed', []));
   return { text: calendarText({ name, stamp: ctx.now(), events }), count: events.length, cutFrom: trends[CALENDAR_ALERT_LIMIT]?.instant ?? null };
 }
 

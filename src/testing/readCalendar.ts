@@ -27,11 +27,9 @@ function utcInstant(time: ICAL.Time): number {
  */
 export function readCalendar(text: string): { name: string | null; stamps: number[]; events: ReadEvent[] } {
   expect(text.endsWith('\r\n')).toBe(true);
+  const encoder = new TextEncoder();
   const lines = text.slice(0, -2).split('\r\n');
-  for (const line of lines) {
-    expect(line).not.toMatch(/[\r\n]/);
-    expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(LINE_OCTETS);
-  }
+  expect(lines.filter((line) => /[\r\n]/.test(line) || encoder.encode(line).length > LINE_OCTETS), 'lines with a bare break or over 75 octets').toEqual([]);
   const calendar = new ICAL.Component(ICAL.parse(text));
   expect(calendar.name).toBe('vcalendar');
   expect(calendar.getFirstPropertyValue('version')).toBe('2.0');

@@ -54,7 +54,7 @@ export function InfoViewTab() {
   const opened = useOpenedSections(open);
   const areaRows = useRowsDrawn(AREA_DISPLAY_ORDER);
   return (
-    <div className="info-view-tab">
+    <section className="info-view-tab" aria-label={t('정보')}>
       <IonAccordionGroup
         multiple
         value={open}
@@ -74,6 +74,6 @@ export function InfoViewTab() {
         ))}
       </IonAccordionGroup>
       <PrivacyLinks />
-    </div>
+    </section>
   );
 }

@@ -107,7 +107,8 @@ export function NotiViewTab() {
   const starts = formStarts(ctx, tab.form, clock);
 
   return (
-    <IonContent className="noti-view-tab">
+    // No second main landmark, as Ionic would make it: its section is already a region named as the tab.
+    <IonContent className="noti-view-tab" role="presentation">
       <IonAccordionGroup value={SECTION}>
         <IonAccordion value={SECTION}>
           <IonItem slot="header" className="noti-section-header" lines="none">

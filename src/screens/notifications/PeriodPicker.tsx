@@ -34,7 +34,8 @@ export default function PeriodPicker({ bounds, onConfirm, onClosed }: PeriodPick
 
   return (
     <IonModal ref={modal} isOpen className="period-picker" aria-label={t('기간')} onDidDismiss={onClosed}>
-      <IonHeader>
+      {/* The bar of a dialog, not a second banner of the page. */}
+      <IonHeader role="none">
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => void modal.current?.dismiss()}>{t(CANCEL_KEY)}</IonButton>

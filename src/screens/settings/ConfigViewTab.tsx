@@ -123,7 +123,7 @@ export function ConfigViewTab() {
   });
 
   return (
-    <div className="config-view-tab">
+    <section className="config-view-tab" aria-label={t('설정')}>
       <IonAccordionGroup
         className="config-sections"
         onIonChange={(e) => {
@@ -210,6 +210,6 @@ export function ConfigViewTab() {
         positionAnchor="config-buttons"
         onDidDismiss={() => setSavedShown(false)}
       />
-    </div>
+    </section>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { fixMenuPopovers } from '../../app/menuPopover';
 import { useSlices } from '../../app/slices';
 
 declare module 'react' {
@@ -18,16 +17,23 @@ declare module 'react' {
  * Alive, it starts Ionic's tap, focus, keyboard and back-button helpers, which
  * only the later screens' Ionic elements use. (Ionic React's own wrapper adds an
  * overlay registry for overlays made of React elements; the app makes none.)
- * The drop-downs' popovers, which only later screens open, are mended from then on.
+ * The drop-downs' popovers, which only later screens open, are mended from then
+ * on, by code that comes then too.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   const { afterStart } = useSlices();
   useEffect(() => {
+    let live = true;
     let stopMending = () => {};
     // Soon: Ionic's tap and focus helpers come with it.
     const cancel = afterStart(
       () => {
-        stopMending = fixMenuPopovers(document);
+        import('../../app/menuPopover').then(
+          ({ fixMenuPopovers }) => {
+            if (live) stopMending = fixMenuPopovers(document);
+          },
+          (error: unknown) => console.warn(`ionic: cannot mend the drop-downs: ${String(error)}`),
+        );
         import('@ionic/core/components/ion-app.js').then(
           ({ defineCustomElement }) => defineCustomElement(),
           (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
@@ -36,6 +42,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
       { soon: true },
     );
     return () => {
+      live = false;
       cancel();
       stopMending();
     };
