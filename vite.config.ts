@@ -79,26 +79,6 @@ export function translationParts(): Plugin {
 }
 
 /**
- * The start's part of every language's texts, fetched with the start's scripts:
- * the language is known only once they have run, and fetching its texts then
- * cost a round trip more on a slow link. Each part is a few kilobytes.
- */
-function startTextsPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'start-texts-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: (_html, { bundle }) =>
-      Object.values(bundle ?? {})
-        .filter((chunk) => chunk.type === 'chunk' && /[\\/]translations[\\/][a-z]+\.json\?start$/.test(chunk.facadeModuleId ?? ''))
-        .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const })),
-  };
-}
-
-/**
  * Ionic's React wrappers import every component's module, and each module defines
  * its element when loaded, so all of Ionic would ship. The wrappers define their
  * element on first render instead: marked free of side effects, the modules of the
@@ -173,7 +153,7 @@ function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => s
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), translationParts(), ionicLaterCopies(), startTextsPreload(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), ionicLaterCopies(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',

@@ -33,11 +33,24 @@ async function choose(page: Page, menu: string, entry: string) {
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
-/** Turns wheel `column` of the open picker to the entry reading `entry`, and waits until it holds `value`. */
+/**
+ * Turns wheel `column` of the open picker to the entry reading `entry`, and waits
+ * until it holds `value`. A tap that lands while the wheel is still drawn anew
+ * (the day's wheel changes the hours offered) is lost, so it taps again.
+ */
 async function turnWheel(page: Page, column: number, entry: string, value: string | number) {
   const wheel = page.locator('ion-datetime ion-picker-column').nth(column);
-  await wheel.locator('ion-picker-column-option', { hasText: entry }).first().click();
-  await expect.poll(() => wheel.evaluate((e) => (e as HTMLElement & { value: unknown }).value)).toBe(value);
+  const option = wheel.locator('ion-picker-column-option', { hasText: entry }).first();
+  await expect
+    .poll(
+      async () => {
+        const held = await wheel.evaluate((e) => (e as HTMLElement & { value: unknown }).value);
+        if (held !== value) await option.click();
+        return held;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(value);
 }
 
 describe('the period picker', () => {

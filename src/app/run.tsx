@@ -3,7 +3,7 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import type { EngineContext } from '../engine/context';
 import { translatorFor } from '../i18n/i18n';
-import { AdConsentCenter } from './adConsent';
+import { adConsentCenter, type AdConsentCenter } from './adConsent';
 import { preferenceStoreHandle, type PreferenceStoreHandle } from './preferenceStoreHandle';
 import { ServicesContext, type AppServices } from './services';
 
@@ -51,7 +51,7 @@ export function createRun(
     i18n,
     preferenceStore,
     engineContext,
-    adConsent: new AdConsentCenter(services.ads, services.platform, services.tracking),
+    adConsent: adConsentCenter(services),
     keep<T>(key: RunKey<T>, make: () => T): T {
       if (!kept.has(key)) kept.set(key, make());
       return kept.get(key) as T;

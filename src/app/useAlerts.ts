@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AlertCenter, type AlertStatus } from '../notifications/alertCenter';
 import { addAllLanguages } from '../i18n/i18n';
-import type { PreferenceKey } from '../settings/preferenceStore';
+import type { AppLifecycle } from '../platform/appLifecycle';
+import type { PreferenceKey, PreferenceStore } from '../settings/preferenceStore';
 import { notificationsInTurn } from './notificationsInTurn';
 import { runKey, useRun, type AppRun } from './run';
 
@@ -30,6 +31,15 @@ export function alertsOf(run: AppRun): AlertCenter {
     );
     return alerts;
   });
+}
+
+/** Sets the alerts from `store` and keeps them following it, the app's comings and goings and its language. */
+export function followAlerts(run: AppRun, store: PreferenceStore, lifecycle: AppLifecycle): () => void {
+  const onLanguageChange = (listener: () => void) => {
+    run.i18n.on('languageChanged', listener);
+    return () => run.i18n.off('languageChanged', listener);
+  };
+  return alertsOf(run).follow(store, { lifecycle, onLanguageChange });
 }
 
 /** The run's alerts. */

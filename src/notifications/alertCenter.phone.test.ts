@@ -220,6 +220,16 @@ describe('the minute check', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a night of the phone asleep, when its steady clock stops, for no jump of the clock', async () => {
+    const app = await startApp('android');
+    const changes = [vi.spyOn(app.device, 'schedule'), vi.spyOn(app.device, 'cancelAll'), vi.spyOn(app.device, 'cancel')];
+    app.clock.ms += 8 * 60 * MS_PER_MINUTE;
+    app.lifecycle.resume();
+    app.ticker.tick();
+    await settle();
+    expect(changes.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('sets the alerts anew in the language the player changes to', async () => {
     const app = await startApp('android');
     app.clock.language = 'ja';

@@ -211,7 +211,8 @@ export class AlertCenter {
     } else {
       const wanted = new Set(alerts.map(contentOf));
       const left = [...last.alerts].filter(([, content]) => !wanted.has(content)).map(([id]) => id);
-      if (left.length > 0) await NotificationController.cancelNotificationsById(notifications, left);
+      // Cancelled here, not through the controller: the start-up loads the controller, and only a later plan cancels by id.
+      if (left.length > 0) await notifications.cancel(left).catch((error: unknown) => console.warn(`notifications: cannot cancel ${left.length}: ${String(error)}`));
       joined = alerts.filter((alert) => last.alerts.get(alert.id) !== contentOf(alert));
     }
     const taken = await Promise.all(joined.map((n) => NotificationController.scheduleNewNotification(notifications, ctx.translator, { ...n, exact })));
@@ -234,8 +235,8 @@ export class AlertCenter {
    * have changed: each time the app comes back to the foreground (rules,
    * settings, permission and exact alarms may have changed meanwhile), at a
    * change of language (the alerts' texts), and at the minute check when the
-   * zone or its offset changed, the wall clock jumped, or the plan can hold more
-   * than it does. A plan with nothing changed touches nothing on the device.
+   * zone or its offset changed, the wall clock jumped (on the web), or the plan
+   * can hold more than it does. A plan with nothing changed touches nothing on the device.
    * Returns the stop.
    */
   follow(store: PreferenceStore, { lifecycle, onLanguageChange, ticker = browserTicker }: PlanTriggers): () => void {
@@ -244,9 +245,12 @@ export class AlertCenter {
     let zone = zoneNow();
     let wall = ctx.now();
     let steady = ticker.monotonicNow();
+    // Only the web's alerts are timers. A phone's alarms keep to the clock, and its
+    // steady clock stops while it sleeps, which would read as a jump at each wake.
+    const web = !isPhone(this.deps.platform);
     const look = (always: boolean) => {
       const [wallNow, steadyNow, zoneThen] = [ctx.now(), ticker.monotonicNow(), zone];
-      const jumped = Math.abs(wallNow - wall - (steadyNow - steady)) > CLOCK_JUMP_MS;
+      const jumped = web && Math.abs(wallNow - wall - (steadyNow - steady)) > CLOCK_JUMP_MS;
       [wall, steady, zone] = [wallNow, steadyNow, zoneNow()];
       if (jumped) this.replaceNext = true;
       if (always || jumped || zone !== zoneThen || wallNow >= this.roomAt) void this.planFromStore(store);

@@ -64,11 +64,6 @@ export class NotificationController {
     );
   }
 
-  /** Cancels the pending notifications of these ids. */
-  static cancelNotificationsById(service: LocalNotificationService, ids: readonly number[]): Promise<void> {
-    return service.cancel(ids).catch(logFailure(`cannot cancel ${ids.length}`));
-  }
-
   /** Cancels every notification the app has scheduled. */
   static cancelNotifications(service: LocalNotificationService): Promise<void> {
     return service.cancelAll().catch(logFailure('cannot cancel'));

@@ -46,7 +46,6 @@ describe('capacitorLocalNotifications', () => {
   });
 
   it('creates the channel on Android only', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     await service.createChannel(CHANNEL);
     plugin.platform = 'ios';
     await service.createChannel(CHANNEL);

@@ -41,11 +41,11 @@ interface StatusPanelProps {
   /** The instant the panel counts down from, renewed while it is shown. */
   readonly nowMs: number;
   /** The list below has changes not saved: what is set is the last save's. */
-  readonly unsaved: boolean;
+  readonly unsaved?: boolean;
 }
 
 /** Above the rule list: what is set, whether alerts can show and fire on time, and a test alert. */
-export function AlertStatusPanel({ nowMs, unsaved }: StatusPanelProps) {
+export function AlertStatusPanel({ nowMs, unsaved = false }: StatusPanelProps) {
   const { t, i18n } = useTranslation();
   const ctx = useEngineContext();
   const { platform, appSettings } = useServices();
@@ -79,7 +79,10 @@ export function AlertStatusPanel({ nowMs, unsaved }: StatusPanelProps) {
           <p className="noti-status-count">{t(SET_COUNT_KEY, { count: coming.length })}</p>
         </>
       )}
-      {status.awaitingPermission > 0 && <p className="noti-status-awaiting">{t(AWAITING_KEY, { count: status.awaitingPermission })}</p>}
+      {/* A browser without notifications has no permission to wait for: its line says so. */}
+      {status.awaitingPermission > 0 && status.permission !== 'unavailable' && (
+        <p className="noti-status-awaiting">{t(AWAITING_KEY, { count: status.awaitingPermission })}</p>
+      )}
       {unsaved && <p className="noti-status-last-save">{t(LAST_SAVE_KEY)}</p>}
       {status.heldBackFrom !== null && <p className="noti-status-held">{t(OPEN_BEFORE_KEY, { date: time(status.heldBackFrom) })}</p>}
       <div className="noti-status-line noti-permission">

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { alertsOf } from '../../app/useAlerts';
 import { showLanguage } from '../../i18n/i18n';
 import { staticTranslator } from '../../i18n/staticTranslator';
+import { takeConsoleLines } from '../../testing/consoleLines';
 import { FakeAppSettings } from '../../platform/appSettings.fake';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
@@ -362,6 +363,17 @@ describe('the tab tells the truth', () => {
     fireEvent.click(screen.getByText('알림 허용'));
     await waitFor(() => expect(statusLines()).toContain('설정된 알림 1개'));
     expect(notifications.requests.filter((r) => r.op === 'requestPermission')).toHaveLength(1);
+  });
+
+  it('in a browser without notifications, says so and counts no alerts waiting for a permission that cannot come', async () => {
+    takeConsoleLines('warn', /^notifications: cannot read the permission/);
+    const notifications = new FakeLocalNotifications();
+    notifications.checkPermission = () => Promise.reject(new Error('Notifications not supported in this browser.'));
+    const preferences = new FakePreferences({ notiConfigs: `[${KEPT_RULE}]` });
+    const { run } = await renderWithServices(<NotiViewTab />, { services: { now: () => NOW_MS, notifications, preferences } });
+    await act(async () => alertsOf(run).planFromStore(await run.preferenceStore.opened));
+    await waitFor(() => expect(statusLines()).toContain('알림 권한: 이 브라우저에서는 알림을 쓸 수 없습니다.'));
+    expect(statusLines().filter((line) => line.startsWith('권한을 기다리는'))).toEqual([]);
   });
 
   it('says a test alert cannot come while notifications are refused', async () => {

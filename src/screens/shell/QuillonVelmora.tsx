@@ -1,27 +1,25 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { AppProviders, type AppRun } from '../../app/run';
 import { DOCUMENT_LANGUAGE, LANGUAGES } from '../../i18n/languages';
 import { AppRoot } from './AppRoot';
-import { PagesProvider, usePages } from '../../app/pages';
+import { PagesProvider, usePages, type PageName } from '../../app/pages';
 import { Velmora } from './Velmora';
 
-const Sponsorship = lazy(() => import('../sponsorship/Sponsorship').then((m) => ({ default: m.Sponsorship })));
-const PrivacyPolicy = lazy(() => import('../privacy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy })));
-
+/** The pages pushed over the home screen, each fetched when first opened. */
+const PAGES: Readonly<Record<PageName, ComponentType<{ onClose: () => void }>>> = {
+  sponsorship: lazy(() => import('../sponsorship/Sponsorship').then((m) => ({ default: m.Sponsorship }))),
+  privacy: lazy(() => import('../privacy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy }))),
+};
 
 function PageStack() {
   const { page, close } = usePages();
+  const Page = page && PAGES[page];
   return (
     <>
       <Velmora />
-      {page === 'sponsorship' && (
+      {Page && (
         <Suspense fallback={null}>
-          <Sponsorship onClose={close} />
-        </Suspense>
-      )}
-      {page === 'privacy' && (
-        <Suspense fallback={null}>
-          <PrivacyPolicy onClose={close} />
+          <Page onClose={close} />
         </Suspense>
       )}
     </>

@@ -17,20 +17,16 @@ export function useStartupRescheduling(store: PreferenceStore | null): void {
     if (!store) return;
     let stopped = false;
     let stopFollowing = () => {};
-    const onLanguageChange = (listener: () => void) => {
-      run.i18n.on('languageChanged', listener);
-      return () => run.i18n.off('languageChanged', listener);
-    };
     // At start, once the first screen is up: the planner's code and the other
     // languages' texts (stored rules may name their trends in any of the four)
     // wait till then, and so does the foreground listener's plugin.
     const slices = slicesOf(run);
     const cancelFirst = slices.afterStart(() => {
       Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
-        .then(async ([{ alertsOf }]) => {
+        .then(async ([{ followAlerts }]) => {
           // In a slice of its own, so no other work after the start runs with the first plan.
           await slices.next();
-          if (!stopped) stopFollowing = alertsOf(run).follow(store, { lifecycle, onLanguageChange });
+          if (!stopped) stopFollowing = followAlerts(run, store, lifecycle);
         })
         .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
     });
