@@ -3,9 +3,8 @@ import { capacitorAppLifecycle } from '../platform/appLifecycle.capacitor';
 import { capacitorBackButton } from '../platform/backButton.capacitor';
 import { systemZone } from '../platform/deviceZone';
 import { capacitorLocalNotifications } from '../platform/localNotifications.capacitor';
-import { onlyWindowTurn } from '../platform/plannerTurn';
+import { onlyWindowTurn, type PlannerTurn } from '../platform/plannerTurn';
 import { isPhone } from '../platform/platformQuery';
-import { browserPlannerTurn } from '../platform/plannerTurn.web';
 import { capacitorPlatformQuery } from '../platform/platformQuery.capacitor';
 import { capacitorPreferences } from '../platform/preferences.capacitor';
 
@@ -22,6 +21,13 @@ function fetchedAtFirstCall<K extends keyof Later>(service: K, methods: Readonly
   return Object.fromEntries(Object.keys(methods).map((name) => [name, call(name)])) as unknown as Later[K];
 }
 
+/** A phone's one window, or the browser's turn among the app's windows, with its code fetched at the first call. */
+function plannerTurnAtFirstCall(): () => Promise<PlannerTurn> {
+  let turn: Promise<PlannerTurn> | undefined;
+  return () =>
+    (turn ??= isPhone(capacitorPlatformQuery) ? Promise.resolve(onlyWindowTurn) : import('../platform/plannerTurn.web').then((m) => m.browserPlannerTurn()));
+}
+
 /** The services of the running app: the device's clock and zone, and Capacitor's plugins. */
 export function capacitorServices(): AppServices {
   return {
@@ -29,7 +35,7 @@ export function capacitorServices(): AppServices {
     zone: systemZone,
     preferences: capacitorPreferences,
     notifications: capacitorLocalNotifications,
-    plannerTurn: isPhone(capacitorPlatformQuery) ? onlyWindowTurn : browserPlannerTurn(),
+    plannerTurn: plannerTurnAtFirstCall(),
     platform: capacitorPlatformQuery,
     // Every method named, as the type asks for.
     ads: fetchedAtFirstCall('ads', { initialize: true, gatherConsent: true, showPrivacyOptions: true, showBanner: true, removeBanner: true }),

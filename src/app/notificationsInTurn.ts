@@ -10,21 +10,32 @@ import type { PlannerTurn } from '../platform/plannerTurn';
  * closed); a window whose turn ends takes its own back. A test alert comes from
  * the window it was asked in.
  */
-export function notificationsInTurn(service: LocalNotificationService, turn: PlannerTurn, now: () => number): LocalNotificationService {
+export function notificationsInTurn(service: LocalNotificationService, turn: Promise<PlannerTurn>, now: () => number): LocalNotificationService {
   const planned = new Map<number, LocalNotification>();
   const warn = (error: unknown) => console.warn(`notifications: ${String(error)}`);
-  turn.follow((mine) => {
+  const follow = (mine: boolean) => {
     if (!mine) return void service.cancel([...planned.keys()]).catch(warn);
     for (const notification of planned.values()) {
       if (notification.at.getTime() > now()) service.schedule(notification).catch(warn);
     }
-  });
+  };
+  // Until the turn is known, what is planned waits: it is set once the turn is this window's.
+  let known: PlannerTurn | null = null;
+  turn.then(
+    (t) => {
+      known = t;
+      t.follow(follow);
+      if (t.isMine()) follow(true);
+    },
+    (error: unknown) => warn(`cannot tell which window sets the alerts: ${String(error)}`),
+  );
+  const isMine = () => known?.isMine() ?? false;
   return {
     createChannel: (channel) => service.createChannel(channel),
     schedule(notification) {
       if (notification.id === TEST_ALERT_ID) return service.schedule(notification);
       planned.set(notification.id, notification);
-      return turn.isMine() ? service.schedule(notification) : Promise.resolve();
+      return isMine() ? service.schedule(notification) : Promise.resolve();
     },
     cancel(ids) {
       for (const id of ids) planned.delete(id);

@@ -23,8 +23,11 @@ export interface AppServices {
   readonly zone: DeviceZone;
   readonly preferences: PreferencesService;
   readonly notifications: LocalNotificationService;
-  /** Whether this window sets the alerts: a browser may show the app in several. */
-  readonly plannerTurn: PlannerTurn;
+  /**
+   * Whether this window sets the alerts (a browser may show the app in
+   * several); made at the first call, which the start never makes.
+   */
+  readonly plannerTurn: () => Promise<PlannerTurn>;
   readonly platform: PlatformQuery;
   readonly ads: AdsService;
   readonly tracking: TrackingService;

@@ -1,11 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { AlertCenter, type AlertStatus } from '../notifications/alertCenter';
+import { addAllLanguages } from '../i18n/i18n';
 import type { AppLifecycle } from '../platform/appLifecycle';
-import type { PreferenceStore } from '../settings/preferenceStore';
+import type { PreferenceKey, PreferenceStore } from '../settings/preferenceStore';
 import { notificationsInTurn } from './notificationsInTurn';
 import { runKey, useRun, type AppRun } from './run';
 
 const ALERTS = runKey<AlertCenter>('alerts');
+
+/** What the alerts are planned from. */
+const PLANNED_FROM: readonly PreferenceKey[] = ['notiConfigs', 'koreanTime'];
 
 /**
  * The alerts set on the device, planned from the rules: one center for the whole
@@ -15,7 +19,17 @@ const ALERTS = runKey<AlertCenter>('alerts');
 export function alertsOf(run: AppRun): AlertCenter {
   return run.keep(ALERTS, () => {
     const { notifications, plannerTurn, platform } = run.services;
-    return new AlertCenter({ ctx: run.engineContext, notifications: notificationsInTurn(notifications, plannerTurn, run.services.now), platform });
+    const alerts = new AlertCenter({ ctx: run.engineContext, notifications: notificationsInTurn(notifications, plannerTurn(), run.services.now), platform });
+    // Another window of the app stored the rules or the clock they are read on:
+    // plan anew, so every window knows what is set and a deleted rule fires nowhere.
+    run.preferenceStore.opened.then(
+      (store) =>
+        store.onStoredElsewhere((keys) => {
+          if (keys.some((key) => PLANNED_FROM.includes(key))) void addAllLanguages(run.i18n).then(() => alerts.planFromStore(store));
+        }),
+      () => {},
+    );
+    return alerts;
   });
 }
 

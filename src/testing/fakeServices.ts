@@ -26,7 +26,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     zone: namedZone('Asia/Seoul'),
     preferences: new FakePreferences(),
     notifications: new FakeLocalNotifications(),
-    plannerTurn: new FakePlannerTurn(),
+    plannerTurn: async () => new FakePlannerTurn(),
     platform: fakePlatformQuery('web'),
     ads: new FakeAds(),
     tracking: new FakeTracking(),

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
-import { notStoredMessage } from '../../app/notStoredMessage';
 import { useRun } from '../../app/run';
 import { useSlices } from '../../app/slices';
 import { supportedLanguage } from '../../i18n/languages';
@@ -11,6 +10,8 @@ import { LANGUAGE_LABEL, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageM
 import { usePages } from '../../app/pages';
 import './AppBarTitle.css';
 
+// Only shown after a failed write, so its texts stay out of the start.
+const LanguageNotStored = lazy(() => import('./LanguageNotStored').then((m) => ({ default: m.LanguageNotStored })));
 const LanguageMenu = lazy(() => import('./LanguageMenu').then((m) => ({ default: m.LanguageMenu })));
 
 /**
@@ -80,12 +81,9 @@ export function AppBarTitle() {
         </div>
       </div>
       {notStored && (
-        <p className="app-bar-not-stored" role="alert">
-          <span>{notStoredMessage(run.engineContext.translator, 'language', notStored)}</span>
-          <button type="button" className="app-bar-not-stored-close" aria-label={t('닫기')} onClick={() => setNotStored(null)}>
-            ×
-          </button>
-        </p>
+        <Suspense fallback={null}>
+          <LanguageNotStored failure={notStored} onClose={() => setNotStored(null)} />
+        </Suspense>
       )}
     </>
   );

@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { useRun } from '../../app/run';
 import { useSlices } from '../../app/slices';
-import { useAlertsAcrossWindows } from '../../app/useAlertsAcrossWindows';
 import { usePreferenceStore } from '../../app/usePreferenceStore';
 import { AdsView } from './AdsView';
 import { AppBarTitle } from './AppBarTitle';
@@ -18,9 +17,7 @@ export function Velmora() {
   const { page } = usePages();
   const [selected, setSelected] = useState(0);
   const { afterStart } = useSlices();
-  const store = usePreferenceStore();
-  useStartupRescheduling(store);
-  useAlertsAcrossWindows(store);
+  useStartupRescheduling(usePreferenceStore());
 
   // Once the first screen is up: the consent form and the tracking prompt would
   // cover it, and their plugins are not part of the start.

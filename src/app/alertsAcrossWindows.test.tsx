@@ -7,13 +7,6 @@ import { FakePreferences } from '../platform/preferences.fake';
 import { TEST_NOW_MS } from '../testing/fakeServices';
 import { renderWithServices } from '../testing/renderWithServices';
 import { alertsOf } from './useAlerts';
-import { useAlertsAcrossWindows } from './useAlertsAcrossWindows';
-import { usePreferenceStore } from './usePreferenceStore';
-
-function Follower() {
-  useAlertsAcrossWindows(usePreferenceStore());
-  return null;
-}
 
 const ruleIn = (hours: number, v = '북해-축제') => ({ v, p: 10, s: null, e: formatDateTime(koreanWallClockAt(TEST_NOW_MS + hours * MS_PER_HOUR) as WallClock) });
 
@@ -21,7 +14,7 @@ async function openWindow(mine: boolean, rules: object[] = []) {
   const preferences = new FakePreferences({ koreanTime: 'true', notiConfigs: JSON.stringify(rules) });
   const notifications = new FakeLocalNotifications();
   const plannerTurn = new FakePlannerTurn(mine);
-  const { run } = await renderWithServices(<Follower />, { services: { preferences, notifications, plannerTurn } });
+  const { run } = await renderWithServices(<p />, { services: { preferences, notifications, plannerTurn: async () => plannerTurn } });
   await waitFor(() => expect(run.preferenceStore.current).not.toBeNull());
   return { run, preferences, notifications, plannerTurn, bodies: () => notifications.pending.map((n) => n.body).sort() };
 }
