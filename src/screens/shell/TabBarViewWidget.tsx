@@ -30,7 +30,7 @@ const moreRows = (made: Made, index: number, rows: number): Made =>
 const whole = (made: Made, index: number): Made => (made.partRows.has(index) ? { ...made, partRows: without(made.partRows, index) } : made);
 
 /** How many more rows of each long list every part of a screen drawn ahead adds. */
-export const ROWS_PER_PART = 2;
+export const ROWS_PER_PART = 1;
 
 // One element per screen for good: a change of tab shows and hides screens
 // without drawing any of them again.
