@@ -44,7 +44,8 @@ const SCREENS = TABS.map(({ Screen }) => <Screen />);
  * changes the tab, a sideways swipe over the content never does.
  */
 export function TabBarViewWidget({ selected }: { selected: number }) {
-  const { i18n } = useRun();
+  const run = useRun();
+  const { i18n } = run;
   const { afterStart, next: nextSlice } = useSlices();
   const [made, setMade] = useState<Made>(() => ({ tabs: new Set([selected]), partRows: new Map() }));
   if (shown(made, selected) !== made) setMade(shown(made, selected));
@@ -69,6 +70,11 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
     let live = true;
     const cancel = afterStart(() => {
       void preloadTabs();
+      // Its list of Ionic's element names stays out of the start's code; without it, tabs are drawn unwarmed.
+      const warmKinds = import('../../app/ionicKinds').then(
+        ({ TAB_KINDS, warmKinds }) => () => warmKinds(run, TAB_KINDS, nextSlice),
+        () => async () => {},
+      );
       void (async () => {
         // Drawn before the texts came, the info and alerts tabs would be drawn whole when they come.
         await addAllLanguages(i18n).catch(() => {});
@@ -79,6 +85,9 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
             () => false,
           );
           if (!here) continue;
+          // The first element of each Ionic kind the tab brings, alone, so that its first part is small too.
+          await (await warmKinds)();
+          if (!live) return;
           let rows = ROWS_PER_PART;
           await nextSlice();
           if (!live) return;
@@ -98,7 +107,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       live = false;
       cancel();
     };
-  }, [i18n, longest, afterStart, nextSlice]);
+  }, [run, i18n, longest, afterStart, nextSlice]);
 
   return (
     <main className="velmora-tab" data-testid="tab-content">
