@@ -1,6 +1,8 @@
 /** The class Ionic's focusable controls carry, and the one its focus helper marks them with. */
 const FOCUSABLE = 'ion-focusable';
 const FOCUSED = 'ion-focused';
+/** How often a waiting control is handed over again: soon enough that its ring follows the helper's start unseen. */
+const RETRY_MS = 100;
 
 /**
  * The Ionic controls the keyboard's focus is in (the focused element and the
@@ -24,30 +26,33 @@ function keyboardFocusedControls(doc: Document): HTMLElement[] {
  * and its code comes after that. A control the keyboard reached before (the
  * language menu, after a Tab in the first second) would keep no ring until the
  * focus came to it again. This hands such a control to the helper (through the
- * app element's `setFocus`, which does nothing until the helper is there) at
- * each idle moment while the focus stays, until the helper has marked one; from
- * then on the helper sees every focus itself. Returns what stops it.
+ * app element's `setFocus`, which does nothing until the helper is there) now
+ * and again while the focus stays, until the helper has marked one; from then
+ * on the helper sees every focus itself. Returns what stops it.
  */
 export function ringEarlyFocus(app: HTMLIonAppElement, doc: Document = document): () => void {
-  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
   const marked = (controls: HTMLElement[]) => controls.some((control) => control.classList.contains(FOCUSED));
   const stop = () => {
+    stopped = true;
     doc.removeEventListener('focusin', watch, true);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    idle = undefined;
+    clearTimeout(timer);
+    timer = undefined;
   };
   const handOver = async () => {
-    idle = undefined;
+    timer = undefined;
     const controls = keyboardFocusedControls(doc);
     if (controls.length === 0) return;
     if (!marked(controls)) await app.setFocus(controls);
     if (marked(controls)) stop();
-    else idle ??= requestIdleCallback(() => void handOver());
+    else later(RETRY_MS);
   };
-  // Capturing, so this comes before the helper's own listener; the check waits for an idle moment anyway.
-  const watch = () => {
-    idle ??= requestIdleCallback(() => void handOver());
+  const later = (ms: number) => {
+    if (!stopped) timer ??= setTimeout(() => void handOver(), ms);
   };
+  // Once the helper's own listener has seen the focus, if it listens yet.
+  const watch = () => later(0);
   doc.addEventListener('focusin', watch, true);
   watch();
   return stop;
