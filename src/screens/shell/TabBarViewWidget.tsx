@@ -29,7 +29,7 @@ const moreRows = (made: Made, index: number, rows: number): Made =>
 const whole = (made: Made, index: number): Made => (made.partRows.has(index) ? { ...made, partRows: without(made.partRows, index) } : made);
 
 /** How many more rows of each long list every part of a screen drawn ahead adds. */
-export const ROWS_PER_PART = 2;
+export const ROWS_PER_PART = 1;
 
 // The tabs whose code and texts come after the start.
 const LATER_TABS = [...TABS.keys()].filter((index) => TABS[index].preload);
