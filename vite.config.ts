@@ -103,7 +103,8 @@ export const IONIC_TREESHAKE = {
  * for each folder of screens (the info tab's, the alerts tab's, ...), shaken on
  * its own: each screen fetches the components it uses (date picker, input,
  * alert, checkbox, ...) and no other screen's; what several use comes in chunks
- * they share.
+ * they share. A folder inside one (the alerts tab's period picker) has a copy
+ * of its own too, so what only it uses comes when it is first opened.
  */
 export function ionicLaterCopies(): Plugin {
   const wrappers = fileURLToPath(import.meta.resolve('@ionic/react'));
@@ -112,7 +113,7 @@ export function ionicLaterCopies(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (source !== '@ionic/react/later') return null;
-      const folder = importer && /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/.exec(importer)?.[1];
+      const folder = importer && /[\\/]src[\\/]screens[\\/](.+)[\\/]/.exec(importer)?.[1].replace(/\\/g, '/');
       return `${wrappers}?later=${folder ?? 'other'}`;
     },
   };

@@ -10,6 +10,7 @@ import './theme/focus.css';
 import { startLanguage } from './app/language';
 import { prefersReducedMotion } from './app/reducedMotion';
 import { preferenceStoreHandle } from './app/preferenceStoreHandle';
+import { warmDateFormats } from './app/dateFormats';
 import { createRun } from './app/run';
 import { slicesOf } from './app/slices';
 import { createI18n } from './i18n/i18n';
@@ -28,6 +29,8 @@ const preferenceStore = preferenceStoreHandle(services.preferences);
 const i18n = await createI18n(await startLanguage(preferenceStore, navigator.language));
 
 const run = createRun(services, i18n, preferenceStore);
+// The first of the slices after the first paint: a worker's date formats, before any screen makes one.
+slicesOf(run).afterStart(warmDateFormats, { soon: true });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -98,4 +98,30 @@ describe('the slices after the first paint', () => {
     idleMoment();
     expect(ran).toEqual(['part', 'after']);
   });
+
+  it('wait while any hold is on, and after the last release until the next paint', () => {
+    const { afterStart, hold } = createSlices();
+    const ran: string[] = [];
+    afterStart(() => ran.push('first'));
+    afterStart(() => ran.push('second'));
+    paint();
+    const releaseTab = hold();
+    const releaseOther = hold();
+    idleMoment();
+    expect(ran).toEqual([]);
+    releaseTab();
+    // A second call of the same release does not lift the other hold.
+    releaseTab();
+    paint();
+    idleMoment();
+    expect(ran).toEqual([]);
+    releaseOther();
+    idleMoment();
+    expect(ran).toEqual([]);
+    paint();
+    idleMoment();
+    expect(ran).toEqual(['first']);
+    idleMoment();
+    expect(ran).toEqual(['first', 'second']);
+  });
 });

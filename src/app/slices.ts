@@ -6,7 +6,8 @@ import { runKey, useRun, type AppRun } from './run';
  * it has been painted, and then runs one slice at a time: each queued task in a
  * task of its own at an idle moment, never two back to back, so a tap waits
  * behind one slice at most. The moment the player presses or types, the slices
- * stop until the answer has been painted and the page is idle again.
+ * stop until the answer has been painted and the page is idle again; and while
+ * a screen the player asked for is still coming, they wait for it.
  */
 export interface Slices {
   /**
@@ -18,6 +19,12 @@ export interface Slices {
   readonly afterStart: (task: () => void, options?: { soon?: boolean }) => () => void;
   /** Resolves in a slice of the queue: what follows an `await` of it runs as that slice. */
   readonly next: () => Promise<void>;
+  /**
+   * Holds every slice until the returned release is called (each hold its own),
+   * and then until the next paint: for an answer to the player that takes more
+   * than one task, such as a tab whose code is still coming.
+   */
+  readonly hold: () => () => void;
 }
 
 const idle = (run: () => void) => {
@@ -35,15 +42,17 @@ export function createSlices(): Slices {
   let painted = false;
   let asked = false;
   let lastInputAt = -Infinity;
+  let holds = 0;
 
   function askForSlice(): void {
-    if (asked || !painted || queue.length === 0) return;
+    if (asked || !painted || holds > 0 || queue.length === 0) return;
     asked = true;
     const askedAt = performance.now();
     idle(() => {
       asked = false;
       // A press since the ask: its answer first, then the next slice.
       if (lastInputAt >= askedAt) return afterNextPaint(askForSlice);
+      if (holds > 0) return;
       queue.shift()?.run();
       askForSlice();
     });
@@ -74,7 +83,17 @@ export function createSlices(): Slices {
       if (at >= 0) queue.splice(at, 1);
     };
   };
-  return { afterStart, next: () => new Promise<void>((done) => afterStart(done)) };
+  const hold = () => {
+    holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds--;
+      afterNextPaint(askForSlice);
+    };
+  };
+  return { afterStart, next: () => new Promise<void>((done) => afterStart(done)), hold };
 }
 
 const SLICES = runKey<Slices>('slices');

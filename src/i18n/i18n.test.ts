@@ -1,6 +1,6 @@
 import type { i18n } from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { addAllLanguages, createI18n, showLanguage, translatorFor } from './i18n';
+import { addAllLanguages, createI18n, hasAllLanguages, showLanguage, translatorFor } from './i18n';
 import { LANGUAGES, type Language } from './languages';
 import { partOfKey } from './textParts';
 import { TRANSLATIONS, keyVariants } from './translations';
@@ -36,6 +36,16 @@ describe('the translation instance', () => {
       const shown = partOfKey(key) === 'start' || all;
       expect(instance.t(key), key).toBe(shown ? TRANSLATIONS[language][key] : key);
     }
+  });
+
+  it('says it has every language only once the last of the four is in', async () => {
+    const instance = await createI18n('ja');
+    const seen = [hasAllLanguages(instance)];
+    for (const language of LANGUAGES) {
+      await showLanguage(instance, language);
+      seen.push(hasAllLanguages(instance));
+    }
+    expect(seen).toEqual([...LANGUAGES.map(() => false), true]);
   });
 
   it('knows every text of every key once all languages are in', async () => {

@@ -38,6 +38,12 @@ export function addAllLanguages(instance: i18n): Promise<void> {
   return added;
 }
 
+/** Whether every language's texts are in the instance, so nothing need wait for `addAllLanguages`. */
+export function hasAllLanguages(instance: i18n): boolean {
+  const languages = complete.get(instance);
+  return LANGUAGES.every((l) => languages?.has(l));
+}
+
 /**
  * A translation instance starting with the start's part of `language`'s texts
  * alone; the rest, and other languages, are fetched when needed (see

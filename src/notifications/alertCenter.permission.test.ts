@@ -68,16 +68,17 @@ describe('asking for permission', () => {
     expect(asked).toBe(0);
   });
 
-  it.each<[string, NotificationPermission, readonly Step[], { set: number; awaitingPermission: number }]>([
-    ['never asked', 'prompt', [resume, showStatus], { set: 0, awaitingPermission: 1 }],
-    ['allowed at a save', 'prompt', [save], { set: 1, awaitingPermission: 0 }],
-    ['allowed at a test alert', 'prompt', [testAlert], { set: 1, awaitingPermission: 0 }],
-    ['allowed by the "allow" action', 'prompt', [allow], { set: 1, awaitingPermission: 0 }],
-    ['allowed before', 'granted', [showStatus], { set: 1, awaitingPermission: 0 }],
-    ['refused before', 'denied', [save], { set: 0, awaitingPermission: 1 }],
-  ])('%s: the rule\'s alert is set or waits', async (_, permission, steps, want) => {
-    const { status } = await run(permission, steps);
-    expect({ set: status.set.length, awaitingPermission: status.awaitingPermission }).toEqual(want);
+  it.each<[string, NotificationPermission, readonly Step[], { set: number; awaitingPermission: number; permission: NotificationPermission }, NotificationPermission?]>([
+    ['never asked', 'prompt', [resume, showStatus], { set: 0, awaitingPermission: 1, permission: 'prompt' }],
+    ['allowed at a save', 'prompt', [save], { set: 1, awaitingPermission: 0, permission: 'granted' }],
+    ['allowed at a test alert', 'prompt', [testAlert], { set: 1, awaitingPermission: 0, permission: 'granted' }],
+    ['allowed by the "allow" action', 'prompt', [allow], { set: 1, awaitingPermission: 0, permission: 'granted' }],
+    ['refused at the "allow" action', 'prompt', [allow], { set: 0, awaitingPermission: 1, permission: 'denied' }, 'denied'],
+    ['allowed before', 'granted', [showStatus], { set: 1, awaitingPermission: 0, permission: 'granted' }],
+    ['refused before', 'denied', [save], { set: 0, awaitingPermission: 1, permission: 'denied' }],
+  ])('%s: the rule\'s alert is set or waits', async (_, permission, steps, want, answer) => {
+    const { status } = await run(permission, steps, answer);
+    expect({ set: status.set.length, awaitingPermission: status.awaitingPermission, permission: status.permission }).toEqual(want);
   });
 });
 
@@ -89,6 +90,24 @@ describe('the alert center before and around its plans', () => {
     expect(center.getStatus()).toEqual({ set: [], awaitingPermission: 0, heldBackFrom: null, permission: 'prompt', exactAlarm: 'unsupported', testAlert: null });
     await center.refresh();
     expect(center.getStatus()).toMatchObject({ set: [], permission: 'denied' });
+  });
+
+  it('asks nothing when the status is shown before the first plan', async () => {
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'prompt';
+    const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') });
+    await center.refresh();
+    expect(notifications.requests.map((r) => r.op)).toEqual(['checkPermission', 'checkExactAlarm']);
+    expect(center.getStatus().permission).toBe('prompt');
+  });
+
+  it.each<NotificationPermission>(['granted', 'denied'])('tells the answer to the "allow" action pressed before the first plan: %s', async (answer) => {
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'prompt';
+    notifications.answer = answer;
+    const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('android') });
+    await center.askPermission();
+    expect(center.getStatus()).toMatchObject({ permission: answer, set: [] });
   });
 
   it('says notifications are unavailable where the permission cannot be read, in one line of the log', async () => {

@@ -247,25 +247,83 @@ describe('the minute check', () => {
   });
 });
 
+/** The app started in a browser at `atMs`: its timers are the fake's, its steady clock has long been running, as a page's does. */
+async function startWeb(stored: string, atMs = NOW_MS) {
+  const clock = { ms: atMs };
+  const ctx: EngineContext = { ...testContext({ at: atMs, timeZone: 'Asia/Seoul' }), now: () => clock.ms };
+  const notifications = new FakeLocalNotifications();
+  const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('web') });
+  const ticker = new HandTicker();
+  ticker.steadyMs = 3 * 60 * MS_PER_MINUTE;
+  center.follow(memoryPreferenceStore({ koreanTime: 'true', notiConfigs: stored }), { lifecycle: new FakeAppLifecycle(), onLanguageChange: () => () => {}, ticker });
+  await settle();
+  return { clock, notifications, center, ticker };
+}
+
 describe('on the web, whose alerts are timers counted from when they were set', () => {
+  // The minute check comes a minute after the last; the wall clock moves on by as much, and by `offMs` more.
   it.each([
-    ['set forward a week', 7 * MS_PER_DAY],
-    ['set back a day', -MS_PER_DAY],
-  ])('a clock %s is noticed and every alert set anew', async (_, jumpMs) => {
-    let nowMs = NOW_MS;
-    const ctx: EngineContext = { ...testContext({ at: NOW_MS, timeZone: 'Asia/Seoul' }), now: () => nowMs };
-    const notifications = new FakeLocalNotifications();
-    const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('web') });
-    const ticker = new HandTicker();
-    center.follow(memoryPreferenceStore({ koreanTime: 'true', notiConfigs: `[${TWO_WEEKS}]` }), { lifecycle: new FakeAppLifecycle(), onLanguageChange: () => () => {}, ticker });
+    ['kept with the steady clock', 0, 3],
+    ['a minute fast', MS_PER_MINUTE, 3],
+    ['a minute slow', -MS_PER_MINUTE, 3],
+    ['a minute and a millisecond fast', MS_PER_MINUTE + 1, 3, true],
+    ['set forward a week', 7 * MS_PER_DAY, 2, true],
+    ['set back a day', -MS_PER_DAY, 3, true],
+  ])('a clock %s: every alert set anew only when it jumped', async (_, offMs, pending, jumped = false) => {
+    const web = await startWeb(`[${TWO_WEEKS}]`);
+    web.notifications.requests.length = 0;
+    web.clock.ms += MS_PER_MINUTE + offMs;
+    web.ticker.steadyMs += MS_PER_MINUTE;
+    web.ticker.tick();
     await settle();
-    notifications.requests.length = 0;
-    nowMs += jumpMs;
-    ticker.steadyMs += MS_PER_MINUTE;
-    ticker.tick();
-    await settle();
-    expect(notifications.requests.filter((r) => r.op === 'cancelAll')).toHaveLength(1);
-    expect(notifications.pending.map((n) => n.at.getTime()).every((at) => at > nowMs)).toBe(true);
-    expect(notifications.pending.length).toBe(jumpMs > 0 ? 2 : 3);
+    const changes = web.notifications.requests.map((r) => r.op).filter((op) => op === 'cancelAll' || op === 'schedule');
+    expect(changes[0] ?? 'nothing').toBe(jumped ? 'cancelAll' : 'nothing');
+    expect(web.notifications.pending.map((n) => n.at.getTime()).every((at) => at > web.clock.ms)).toBe(true);
+    expect(web.notifications.pending.length).toBe(pending);
+  });
+
+  it('sets a held-back alert once it comes within a timer\'s reach', async () => {
+    // Started just after the festival of 21 December: its next ones are 28 December, 5 January
+    // and 12 January; that of 20 January is held back, and comes within reach on 26 December.
+    const festival = Date.UTC(2026, 11, 21, 7);
+    const web = await startWeb(`[${THREE_YEARS}]`, festival);
+    const heldBack = Date.UTC(2027, 0, 20, 2, 50);
+    // A browser's timer reaches 2^31 − 1 ms.
+    const withinReach = heldBack - (2 ** 31 - 1);
+    expect(web.center.getStatus().heldBackFrom).toBe(heldBack);
+    const minuteCheckAt = async (ms: number) => {
+      web.ticker.steadyMs += ms - web.clock.ms;
+      web.clock.ms = ms;
+      web.ticker.tick();
+      await settle();
+      return web.notifications.pending.map((n) => n.at.getTime());
+    };
+    const set = [Date.UTC(2026, 11, 28, 17, 50), Date.UTC(2027, 0, 5, 4, 50), Date.UTC(2027, 0, 12, 15, 50)];
+    expect(await minuteCheckAt(withinReach - 1)).toEqual(set);
+    expect(await minuteCheckAt(withinReach)).toEqual([...set, heldBack]);
+  });
+
+  it('runs its minute check on the browser\'s own timer and clock, and stops it with the rest', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date', 'performance'], now: NOW_MS });
+    try {
+      const ctx: EngineContext = { ...testContext({ at: NOW_MS, timeZone: 'Asia/Seoul' }), now: () => Date.now() };
+      const notifications = new FakeLocalNotifications();
+      const center = new AlertCenter({ ctx, notifications, platform: fakePlatformQuery('web') });
+      const stop = center.follow(memoryPreferenceStore({ koreanTime: 'true', notiConfigs: `[${TWO_WEEKS}]` }), { lifecycle: new FakeAppLifecycle(), onLanguageChange: () => () => {} });
+      await settle();
+      notifications.requests.length = 0;
+      vi.advanceTimersByTime(MS_PER_MINUTE);
+      await settle();
+      expect(notifications.requests).toEqual([]);
+      // The wall clock is set forward a week; the page's steady clock is not.
+      vi.setSystemTime(Date.now() + 7 * MS_PER_DAY);
+      vi.advanceTimersByTime(MS_PER_MINUTE);
+      await settle();
+      expect(notifications.requests.filter((r) => r.op === 'cancelAll')).toHaveLength(1);
+      stop();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -129,6 +129,60 @@ describe('AlertCenter.plan', () => {
     expect(center.getStatus().heldBackFrom).toBeGreaterThan(reach);
   });
 
+  // A browser fires a timer of more than 2^31 − 1 ms at once, so an alert one millisecond beyond that waits.
+  it.each([
+    ['2^31 − 1 ms away is set', 2 ** 31 - 1, [inThreeHours], null],
+    ['2^31 ms away waits for a later start', 2 ** 31, [], inThreeHours],
+  ])('on the web an alert %s', async (_, awayMs, set, heldBackFrom) => {
+    const notifications = new FakeLocalNotifications();
+    const center = new AlertCenter({ ctx: { ...ctx, now: () => inThreeHours - awayMs }, notifications, platform: fakePlatformQuery('web') });
+    await plan(center, [nextOne]);
+    expect(notifications.pending.map((n) => n.at.getTime())).toEqual(set);
+    expect(center.getStatus()).toMatchObject({ heldBackFrom });
+  });
+
+  it('logs a plan that fails and runs the next one', async () => {
+    const { notifications, center } = centerOn();
+    vi.spyOn(ctx.translator, 't').mockImplementationOnce(() => {
+      throw new Error('translations not loaded');
+    });
+    void plan(center, [nextOne]);
+    await plan(center, [nextOne]);
+    expect(console.warn).toHaveBeenCalledWith('notifications: Error: translations not loaded');
+    expect(notifications.pending.map((n) => n.at.getTime())).toEqual([inThreeHours]);
+  });
+
+  it('reads an exact-alarm setting it cannot read as off: sets inexact alarms, says so and logs why', async () => {
+    const { notifications, center } = centerOn();
+    vi.spyOn(notifications, 'checkExactAlarm').mockRejectedValue(new Error('no activity'));
+    await plan(center, [nextOne]);
+    expect(notifications.pending.map((n) => n.exact)).toEqual([false]);
+    expect(center.getStatus().exactAlarm).toBe('denied');
+    expect(console.warn).toHaveBeenCalledWith('notifications: cannot read the exact-alarm setting: Error: no activity');
+  });
+
+  it('plans again when the exact-alarm setting cannot be opened, and logs why', async () => {
+    const { notifications, center } = centerOn();
+    notifications.exactAlarm = 'denied';
+    await plan(center, [nextOne]);
+    vi.spyOn(notifications, 'openExactAlarmSetting').mockRejectedValue(new Error('no settings app'));
+    notifications.exactAlarm = 'granted';
+    await center.allowExactAlarms();
+    expect(console.warn).toHaveBeenCalledWith('notifications: cannot open the exact-alarm setting: Error: no settings app');
+    expect(notifications.pending.map((n) => n.exact)).toEqual([true]);
+  });
+
+  it('tells each subscriber of every change of the status until it unsubscribes', async () => {
+    const { center } = centerOn();
+    const seen: number[] = [];
+    const unsubscribe = center.subscribe(() => seen.push(center.getStatus().set.length));
+    await plan(center, [nextOne]);
+    await plan(center, []);
+    unsubscribe();
+    await plan(center, [nextOne]);
+    expect(seen).toEqual([1, 0]);
+  });
+
   it('runs plans one after another: the last one asked for is what stays set', async () => {
     const { notifications, center } = centerOn();
     void plan(center, [nextOne]);
@@ -163,16 +217,40 @@ describe('AlertCenter.plan', () => {
     expect(changes[1]).toEqual({ op: 'cancel', ids: [kept.id] });
     expect(notifications.pending.map((n) => n.body)).toEqual(['0 min before North Sea-Luxury']);
   });
+
+  it('cancels again at the next plan an alert whose cancel the device refused, and logs it', async () => {
+    const { notifications, center } = centerOn();
+    await plan(center, [nextOne]);
+    vi.spyOn(notifications, 'cancel').mockRejectedValueOnce(new Error('busy'));
+    await plan(center, []);
+    expect(console.warn).toHaveBeenCalledWith('notifications: cannot cancel 1: Error: busy');
+    expect(notifications.pending).toHaveLength(1);
+    await plan(center, []);
+    expect(notifications.pending).toEqual([]);
+    // Back in the plan while still set, it is not set twice.
+    await plan(center, [nextOne]);
+    vi.spyOn(notifications, 'cancel').mockRejectedValueOnce(new Error('busy'));
+    await plan(center, []);
+    notifications.requests.length = 0;
+    await plan(center, [nextOne]);
+    expect(notifications.requests.filter((r) => r.op === 'schedule' || r.op === 'cancel')).toEqual([]);
+    expect(notifications.pending.map((n) => n.at.getTime())).toEqual([inThreeHours]);
+  });
 });
 
 describe('AlertCenter.sendTestAlert', () => {
-  it('sets one alert five seconds ahead, the way every alert is set, beside the planned ones', async () => {
+  it.each([
+    ['without exact alarms', 'denied', false],
+    ['with exact alarms', 'granted', true],
+    ['where every alert is exact', 'unsupported', true],
+  ] as const)('sets one alert five seconds ahead, the way every alert is set, beside the planned ones, %s', async (_, exactAlarm, exact) => {
     const { notifications, center } = centerOn();
-    notifications.exactAlarm = 'denied';
+    notifications.exactAlarm = exactAlarm;
     await plan(center, [nextOne]);
     await center.sendTestAlert();
     const test = notifications.pending.find((n) => n.id === TEST_ALERT_ID);
-    expect(test).toMatchObject({ at: new Date(ctx.now() + 5_000), exact: false, channelId: 'scheduled', title: 'Nauvela' });
+    const body = 'This is a test alert. Trend alerts come like this.';
+    expect(test).toMatchObject({ at: new Date(ctx.now() + 5_000), body, exact, channelId: 'scheduled', title: 'Nauvela' });
     expect(notifications.pending).toHaveLength(2);
     expect(center.getStatus().testAlert).toEqual({ askedAt: ctx.now(), outcome: 'sent' });
   });
@@ -182,6 +260,14 @@ describe('AlertCenter.sendTestAlert', () => {
     await center.sendTestAlert();
     await plan(center, [nextOne]);
     expect(notifications.pending.map((n) => n.id).sort()).toEqual([alertIdOf(inThreeHours, '10 min before North Sea-Festival'), TEST_ALERT_ID].sort());
+  });
+
+  it('says it failed when the service refuses it, and logs why', async () => {
+    const { notifications, center } = centerOn();
+    vi.spyOn(notifications, 'schedule').mockRejectedValue(new Error('too many alarms'));
+    await center.sendTestAlert();
+    expect(center.getStatus().testAlert).toEqual({ askedAt: ctx.now(), outcome: 'failed' });
+    expect(console.warn).toHaveBeenCalledWith(`notifications: cannot schedule #${TEST_ALERT_ID}: Error: too many alarms`);
   });
 
   it.each([

@@ -204,21 +204,30 @@ export class AlertCenter {
     const replace = last === null || last.exact !== exact || this.replaceNext;
     this.replaceNext = false;
     let joined = alerts;
+    /** Alerts that left the plan but whose cancel the service refused: still on the device, cancelled again at the next plan. */
+    let stillSet: [number, string][] = [];
     if (replace) {
       await NotificationController.cancelNotifications(notifications);
       const test = this.testAlert;
       if (test !== null && test.at > ctx.now()) await this.scheduleTestAlert(test);
     } else {
       const wanted = new Set(alerts.map(contentOf));
-      const left = [...last.alerts].filter(([, content]) => !wanted.has(content)).map(([id]) => id);
+      const left = [...last.alerts].filter(([, content]) => !wanted.has(content));
+      const ids = left.map(([id]) => id);
       // Cancelled here, not through the controller: the start-up loads the controller, and only a later plan cancels by id.
-      if (left.length > 0) await notifications.cancel(left).catch((error: unknown) => console.warn(`notifications: cannot cancel ${left.length}: ${String(error)}`));
+      if (ids.length > 0) {
+        await notifications.cancel(ids).catch((error: unknown) => {
+          console.warn(`notifications: cannot cancel ${ids.length}: ${String(error)}`);
+          stillSet = left;
+        });
+      }
       joined = alerts.filter((alert) => last.alerts.get(alert.id) !== contentOf(alert));
     }
     const taken = await Promise.all(joined.map((n) => NotificationController.scheduleNewNotification(notifications, ctx.translator, { ...n, exact })));
     const failed = new Set(joined.filter((_, i) => !taken[i]).map((n) => n.id));
     const set = alerts.filter((alert) => !failed.has(alert.id));
-    this.onDevice = { exact, alerts: new Map(set.map((alert) => [alert.id, contentOf(alert)])) };
+    // An alert set now under the id of one still there replaced it on the device.
+    this.onDevice = { exact, alerts: new Map([...stillSet, ...set.map((alert): [number, string] => [alert.id, contentOf(alert)])]) };
     return set;
   }
 

@@ -19,6 +19,11 @@ describe('alert ids', () => {
     expect(ids).toEqual([alertIdOf(FIRST, BODY), alertIdOf(FIRST, BODY) + 1]);
   });
 
+  it('start at 1: the text whose hash is a multiple of the span takes 1, not 0', () => {
+    // Found by search: this text's FNV-1a hash is 2^31 − 2.
+    expect(alertIdOf(Date.parse('2027-02-03T16:32:00Z'), `${BODY}광`)).toBe(1);
+  });
+
   it('are positive 32-bit numbers below the test alert\'s', () => {
     const ids = Array.from({ length: 5000 }, (_, i) => alertIdOf(FIRST + i * 60_000, BODY));
     expect(ids.every((id) => Number.isInteger(id) && id >= 1 && id < TEST_ALERT_ID)).toBe(true);

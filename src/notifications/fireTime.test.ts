@@ -52,6 +52,8 @@ describe('a next-one rule read with another clock or offset than it was made wit
     ['made on the summer clock', '2027-03-28T03:00:00Z', reading(2027, 3, 28, 8), false, SPRING_FESTIVAL - LEAD],
     // 12:30 is the festival in Kolkata (UTC+5:30).
     ['made in a half-hour zone', '2026-12-18T10:07:00Z', (reading(2026, 12, 21, 12) + 30 * MS_PER_MINUTE) as WallClock, false, DECEMBER_FESTIVAL - LEAD],
+    // Off the quarter hour no clock showed a trend's start: e is read as stored, on this run's clock.
+    ['made off the quarter hour', '2026-12-18T10:07:00Z', (reading(2026, 12, 21, 16) + 7 * MS_PER_MINUTE) as WallClock, true, DECEMBER_FESTIVAL + 7 * MS_PER_MINUTE - LEAD],
     // The names match nothing: e is read on this run's clock.
     ['whose names match nothing', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), true, Date.UTC(2026, 11, 20, 23) - LEAD, 'Atlantis-Festival'],
     ['whose names match nothing, on the device clock', '2026-12-18T10:07:00Z', reading(2026, 12, 21, 8), false, Date.UTC(2026, 11, 21, 7) - LEAD, 'Atlantis-Festival'],

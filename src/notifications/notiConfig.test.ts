@@ -29,8 +29,10 @@ describe('saveNotiConfigs', () => {
 
   it('reads back the same rules in the same order', async () => {
     const device = new FakePreferences();
-    saveNotiConfigs(await openPreferenceStore(device), [period, nextOne]);
-    expect(loadNotiConfig(await openPreferenceStore(device))).toEqual([period, nextOne]);
+    const undated = new NotiConfig({ v: '북해-축제', p: 5, s: null, e: null });
+    saveNotiConfigs(await openPreferenceStore(device), [period, nextOne, undated]);
+    expect(device.values.get('notiConfigs')).toContain('{"v":"북해-축제","p":5,"s":null,"e":null}');
+    expect(loadNotiConfig(await openPreferenceStore(device))).toEqual([period, nextOne, undated]);
   });
 });
 
@@ -56,11 +58,12 @@ describe('loadNotiConfig', () => {
     ['a bad start', '{"v":"북해-축제","p":10,"s":"tomorrow","e":"2026-12-20 21:00:00.000Z"}'],
     ['a start as a number', '{"v":"북해-축제","p":10,"s":1797800400000,"e":"2026-12-20 21:00:00.000Z"}'],
     ['a date-time as a number', '{"v":"북해-축제","p":10,"s":null,"e":1797800400000}'],
+    ['a date-time in a list', '{"v":"북해-축제","p":10,"s":null,"e":["2026-12-20 21:00:00.000Z"]}'],
     ['a start without an end', '{"v":"북해-축제","p":10,"s":"2026-12-18 09:30:00.000Z","e":null}'],
   ])('skips an element with %s and keeps every good rule', async (_, bad) => {
     const rules = loadNotiConfig(await storeWith(`[${NEXT_ONE_TEXT},${bad},${PERIOD_TEXT}]`));
     expect(rules).toEqual([nextOne, period]);
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(console.warn).mock.calls).toEqual([['preferences: skipped 1 stored rules that are not rules']]);
   });
 
   it.each([['not JSON', '[{"v":'], ['not a list', NEXT_ONE_TEXT]])('gives no rules when the text is %s', async (_, text) => {
@@ -83,6 +86,7 @@ describe('a save over what another window stored meanwhile', () => {
     ['deleted here, another added there', [a, b], [a], [a, b, c], [a, c]],
     ['the same rule added in both: stored once', [a], [a, d], [a, d], [a, d]],
     ['one of two copies deleted here', [a, a], [a], [a, a, b], [a, b]],
+    ['a rule stored twice, another added here: both copies kept', [a, a], [a, a, b], [a, a], [a, a, b]],
     ['deleted in both', [a, b], [b], [b], [b]],
   ])('%s', (_, base, mine, latest, want) => {
     // Equal rules made apart, as a reload of the store makes them.

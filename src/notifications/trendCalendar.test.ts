@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEVICE_CLOCK, KOREAN_CLOCK } from '../engine/gameClock';
-import { AREAS, KINDS } from '../engine/gameTables';
+import { AREAS, BARTER_GOODS, KINDS } from '../engine/gameTables';
 import { fullViewConfig, emptyViewConfig } from '../engine/viewConfig';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, wallClock } from '../engine/wallClock';
 import type { Language } from '../i18n/languages';
@@ -8,7 +8,7 @@ import { testContext } from '../testing/engineContext';
 import { readCalendar } from '../testing/readCalendar';
 import { NotiConfig } from './notiConfig';
 import { nextNorthSeaFestival, northSeaFestivalsBetween } from './testing/northSeaFestival';
-import { CALENDAR_ALERT_LIMIT, FOLLOWED_DAYS, alertsCalendar, calendarFileName, followedCalendar } from './trendCalendar';
+import { CALENDAR_ALERT_LIMIT, FOLLOWED_DAYS, alertsCalendar, alertsCalendarFile, calendarFileName, followedCalendar, followedCalendarFile } from './trendCalendar';
 import { trendsToWarnAbout } from './trendsForPush';
 import { getTrends } from '../engine/schedule';
 
@@ -98,6 +98,24 @@ describe('alertsCalendar', () => {
     }
   });
 
+  it('keeps one reminder per lead when rules of two languages warn of the same trend', () => {
+    const ctx = testContext({ at: AT });
+    const [event, ...others] = read(alertsCalendar(ctx, [makeRule(), makeRule({ v: 'North Sea-Festival' })], KOREAN_CLOCK, 'Nauvela'));
+    expect(others).toEqual([]);
+    expect(event.alarms.map((alarm) => alarm.minutesBefore)).toEqual([10]);
+  });
+
+  it('lists the events by start when a longer lead warns of a later trend first', () => {
+    const ctx = testContext({ at: AT });
+    // North Sea's festival at 07:00 UTC warned two hours ahead; the Arctic's epidemic at 06:00 warned as it begins.
+    const period = { s: wallClock({ year: 2026, month: 12, day: 21, hour: 14, minute: 0 }), e: wallClock({ year: 2026, month: 12, day: 21, hour: 17, minute: 0 }) };
+    const events = read(alertsCalendar(ctx, [makeRule({ ...period, p: 120 }), makeRule({ ...period, v: '북극해-전염병', p: 0 })], KOREAN_CLOCK, 'Nauvela'));
+    expect(events.map((e) => [e.summary, e.start, e.alarms.map((alarm) => alarm.minutesBefore)])).toEqual([
+      ['북극해 · 전염병', Date.UTC(2026, 11, 21, 6), [0]],
+      ['북해 · 축제', Date.UTC(2026, 11, 21, 7), [120]],
+    ]);
+  });
+
   it('leaves out the trends whose reminder is already due', () => {
     const ctx = testContext({ at: '2026-12-21T06:55:00Z' });
     const rule = makeRule({ s: wallClock({ year: 2026, month: 12, day: 19, hour: 0, minute: 0 }), e: wallClock({ year: 2026, month: 12, day: 30, hour: 0, minute: 0 }) });
@@ -130,6 +148,46 @@ describe('alertsCalendar', () => {
   });
 });
 
+describe('a calendar made a year before a reminder', () => {
+  // A festival late in 2027, and the instants a year before its reminder on the Korean wall clock (no leap day between).
+  const festival = nextNorthSeaFestival(Date.UTC(2027, 11, 1));
+  const yearBefore = festival - 10 * MS_PER_MINUTE - 365 * MS_PER_DAY;
+  it.each([
+    ['holds it when made exactly a year before', yearBefore, festival, festival + 179 * MS_PER_HOUR - 10 * MS_PER_MINUTE],
+    ['leaves it out when made a minute earlier', yearBefore - MS_PER_MINUTE, festival - 179 * MS_PER_HOUR, festival - 10 * MS_PER_MINUTE],
+  ])('%s', (_label, at, lastStart, cutFrom) => {
+    const ctx = testContext({ at, timeZone: 'America/New_York' });
+    const rule = makeRule({ s: koreanWallClockAt(at), e: koreanWallClockAt(at + 800 * MS_PER_DAY) });
+    const calendar = alertsCalendar(ctx, [rule], KOREAN_CLOCK, 'Nauvela');
+    expect(read(calendar).at(-1)?.start).toBe(lastStart);
+    expect(calendar.cutFrom).toBe(cutFrom);
+  });
+});
+
+describe('alertsCalendarFile', () => {
+  it.each([
+    ['one rule', ['북해-축제'], 'Nauvela · North Sea · Festival', 'nauvela-north-sea-festival.ics'],
+    ['one rule on the first area', ['극동아시아-축제'], 'Nauvela · Far East Asia · Festival', 'nauvela-far-east-asia-festival.ics'],
+    ['one rule made in another language', ['北海-祭り'], 'Nauvela · North Sea · Festival', 'nauvela-north-sea-festival.ics'],
+    ['one rule naming no sea area', ['토벌-축제'], 'Nauvela · Alerts', 'nauvela-alerts.ics'],
+    ['one rule naming no kind', ['북해-토벌'], 'Nauvela · Alerts', 'nauvela-alerts.ics'],
+    ['two rules', ['북해-축제', '북해-전염병'], 'Nauvela · Alerts', 'nauvela-alerts.ics'],
+  ])('names the calendar of %s', (_label, texts, title, fileName) => {
+    const file = alertsCalendarFile(testContext({ at: AT, lang: 'en' }), texts.map((v) => makeRule({ v })), KOREAN_CLOCK);
+    expect([file.title, file.fileName, readCalendar(file.text).name]).toEqual([title, fileName, title]);
+  });
+});
+
+describe('followedCalendarFile', () => {
+  it('holds the trends of the followed barter goods, under the followed trends\' name', () => {
+    const ctx = testContext({ at: AT, lang: 'en' });
+    const file = followedCalendarFile(ctx, emptyViewConfig(), BARTER_GOODS.map((_, row) => row === 0));
+    expect([file.title, file.fileName, readCalendar(file.text).name]).toEqual(['Nauvela · Followed trends', 'nauvela-followed-trends.ics', 'Nauvela · Followed trends']);
+    expect(file.count).toBeGreaterThan(0);
+    expect(followedCalendar(ctx, emptyViewConfig(), 'Nauvela').count).toBe(0);
+  });
+});
+
 describe('followedCalendar', () => {
   it('holds the followed pairs of the coming days, without reminders', () => {
     const ctx = testContext({ at: AT, lang: 'en' });
@@ -145,6 +203,23 @@ describe('followedCalendar', () => {
     expect(events.map((e) => e.start)).toEqual([...events.map((e) => e.start)].sort((a, b) => a - b));
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
     expect(events[0].uid).toMatch(/^followed-/);
+  });
+
+  // The Far East's festival (the first area) at 07:00 on the 24th comes after North Sea's at 07:00 on the 21st.
+  it.each([
+    ['keeps a trend beginning now', '2026-12-21T07:00:00Z', [['North Sea · Festival', Date.UTC(2026, 11, 21, 7)], ['Far East Asia · Festival', Date.UTC(2026, 11, 24, 7)]]],
+    ['leaves out a trend begun a minute ago', '2026-12-21T07:01:00Z', [['Far East Asia · Festival', Date.UTC(2026, 11, 24, 7)]]],
+  ])('%s, and lists the trends by start', (_label, at, want) => {
+    const followed = emptyViewConfig();
+    followed[9][0] = true;
+    followed[0][0] = true;
+    expect(read(followedCalendar(testContext({ at, lang: 'en' }), followed, 'Nauvela')).map((e) => [e.summary, e.start])).toEqual(want);
+  });
+
+  it('never needs a cut: each pair breaks out at most once in the hours it searches', () => {
+    // The search runs from the current whole hour to the same minute a week on.
+    expect(Math.min(...KINDS.map((kind) => kind.periodHours))).toBeGreaterThan(FOLLOWED_DAYS * 24);
+    expect(AREAS.length * KINDS.length).toBeLessThanOrEqual(CALENDAR_ALERT_LIMIT);
   });
 
   it('holds every followed trend of the week when all pairs are followed', () => {

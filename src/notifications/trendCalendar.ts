@@ -24,7 +24,7 @@ export interface TrendCalendar {
   readonly text: string;
   /** How many events it holds. */
   readonly count: number;
-  /** The instant of the first reminder (or for plain calendars, trend) left out past the limits, or null when none was. */
+  /** The instant of the first reminder left out past the limits, or null when none was (plain calendars hold every trend). */
   readonly cutFrom: number | null;
 }
 
@@ -67,10 +67,13 @@ function trendGoods(translator: Translator, { areaIndex, kindIndex }: TrendOf): 
   return trendDetail(translator, translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key));
 }
 
+/** The same for the same trend in every language and every file. */
+const trendKey = ({ instant, areaIndex, kindIndex }: TrendOf) => `${utcDateTime(instant)}-${areaIndex}-${kindIndex}`;
+
 /** The event of a trend; `kind` keeps the alerts' events apart from the followed pairs' plain ones. */
 function trendEvent(translator: Translator, trend: TrendOf, kind: 'alert' | 'followed', alarms: readonly CalendarAlarm[]): CalendarEvent {
   return {
-    uid: `${kind}-${utcDateTime(trend.instant)}-${trend.areaIndex}-${trend.kindIndex}@nauvela`,
+    uid: `${kind}-${trendKey(trend)}@nauvela`,
     start: trend.instant,
     end: trend.instant + TREND_HOURS * MS_PER_HOUR,
     summary: trendSummary(translator, trend),
@@ -99,30 +102,37 @@ export function alertsCalendar(ctx: EngineContext, rules: readonly NotiConfig[],
   // Every alert comes from a rule whose names the planner could place.
   const ruleOfBody = new Map(rules.map((rule) => [alertBody(translator, rule), rule]));
   const indexesOf = tableIndexes(translator);
-  const byUid = new Map<string, { trend: TrendOf; alarms: CalendarAlarm[] }>();
+  const byTrend = new Map<string, { trend: TrendOf; alarms: CalendarAlarm[] }>();
+  // The plan is in time order, so each trend's reminders come earliest first; and
+  // it holds each alert once, while a trend's alerts of one lead share a text, so
+  // each lead comes once.
   for (const alert of plan.alerts) {
     const rule = ruleOfBody.get(alert.body)!;
     const trend = { instant: alert.at + rule.p * MS_PER_MINUTE, ...indexesOf(rule.v) };
-    const uid = trendEvent(translator, trend, 'alert', []).uid;
-    const entry = byUid.get(uid) ?? { trend, alarms: [] };
-    byUid.set(uid, entry);
-    if (!entry.alarms.some((alarm) => alarm.leadMinutes === rule.p)) entry.alarms.push({ leadMinutes: rule.p, text: alert.body });
+    const entry = byTrend.get(trendKey(trend)) ?? { trend, alarms: [] };
+    byTrend.set(trendKey(trend), entry);
+    entry.alarms.push({ leadMinutes: rule.p, text: alert.body });
   }
-  const events = [...byUid.values()]
-    .map(({ trend, alarms }) => trendEvent(translator, trend, 'alert', alarms.sort((a, b) => b.leadMinutes - a.leadMinutes)))
-    .sort((a, b) => a.start - b.start);
+  // A longer lead can warn of a trend before a shorter one warns of an earlier trend.
+  const events = [...byTrend.values()].map(({ trend, alarms }) => trendEvent(translator, trend, 'alert', alarms)).sort((a, b) => a.start - b.start);
   return { text: calendarText({ name, stamp: ctx.now(), events }), count: events.length, cutFrom: plan.heldBackFrom };
 }
 
-/** The calendar of the followed pairs' trends from now to `FOLLOWED_DAYS` days on, without reminders. */
+/**
+ * The calendar of the followed pairs' trends from now to `FOLLOWED_DAYS` days on,
+ * without reminders. Nothing is ever cut: every kind's period is longer than
+ * the week, so a pair breaks out at most once in it, and all pairs together
+ * make at most 18 × 8 trends, well within a file's limit.
+ */
 export function followedCalendar(ctx: EngineContext, viewConfig: ViewConfig, name: string): TrendCalendar {
   const from = koreanNow(ctx);
+  // The search starts at the current whole hour, so a trend of this hour may have begun already.
   const trends = getTrends(ctx, { viewConfig, start: from, end: addDays(from, FOLLOWED_DAYS), clock: KOREAN_CLOCK })
     .filter((trend) => trend.instant >= ctx.now())
     .sort((a, b) => a.instant - b.instant);
   const indexesOf = tableIndexes(ctx.translator);
-  const events = trends.slice(0, CALENDAR_ALERT_LIMIT).map((trend) => trendEvent(ctx.translator, { instant: trend.instant, ...indexesOf(trend.name) }, 'followed', []));
-  return { text: calendarText({ name, stamp: ctx.now(), events }), count: events.length, cutFrom: trends[CALENDAR_ALERT_LIMIT]?.instant ?? null };
+  const events = trends.map((trend) => trendEvent(ctx.translator, { instant: trend.instant, ...indexesOf(trend.name) }, 'followed', []));
+  return { text: calendarText({ name, stamp: ctx.now(), events }), count: events.length, cutFrom: null };
 }
 
 /**
@@ -130,8 +140,8 @@ export function followedCalendar(ctx: EngineContext, viewConfig: ViewConfig, nam
  * digits of the names are kept, joined by "-", so no name makes it a path.
  */
 export function calendarFileName(...parts: readonly string[]): string {
-  const words = [APP_NAME, ...parts].join(' ').toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
-  return `${words.join('-')}.ics`;
+  const words = [APP_NAME, ...parts].join(' ').toLowerCase().matchAll(/[\p{L}\p{N}]+/gu);
+  return `${Array.from(words, ([word]) => word).join('-')}.ics`;
 }
 
 const APP_NAME = 'Nauvela';

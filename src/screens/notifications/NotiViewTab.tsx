@@ -30,7 +30,7 @@ import { ADD_TO_CALENDAR_KEY, NextStarts } from './NextStarts';
 import { formStarts } from './formStarts';
 import './NotiViewTab.css';
 
-const PeriodPicker = lazy(() => import('./PeriodPicker'));
+const PeriodPicker = lazy(() => import('./picker/PeriodPicker'));
 
 const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */

@@ -17,7 +17,7 @@ import { trendsToWarnAbout } from '../../notifications/trendsForPush';
 import { loadClockChoice } from '../../settings/loaders';
 import { isPeriodMode, kindMenu } from './menus';
 import { firstKept, hasUnsavedChanges, keptOf, menusIn, notiTabReducer, showingOf, type LoadedAction, type NotiTabAction, type NotiTabKept } from './notiTabState';
-import { endPickerBounds, startPickerBounds, type PickerBounds } from './pickerValues';
+import { endPickerBounds, startPickerBounds, type PickerBounds } from './picker/pickerValues';
 import { ruleToAdd, type RuleForm } from './ruleToAdd';
 
 const DIALOG_BUTTON_KEY = '확인';

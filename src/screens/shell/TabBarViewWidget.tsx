@@ -2,9 +2,8 @@ import { Activity, startTransition, Suspense, useEffect, useMemo, useState } fro
 import { RowsAheadContext, type RowsAhead } from '../../app/rowsDrawnAhead';
 import { useRun } from '../../app/run';
 import { useSlices } from '../../app/slices';
-import { addAllLanguages } from '../../i18n/i18n';
 import { ScreenFailure } from './ScreenFailure';
-import { TABS, preloadTabs } from './tabs';
+import { TABS } from './tabs';
 
 /**
  * The tabs made so far (those shown, and those drawn ahead out of view), and of
@@ -30,7 +29,10 @@ const moreRows = (made: Made, index: number, rows: number): Made =>
 const whole = (made: Made, index: number): Made => (made.partRows.has(index) ? { ...made, partRows: without(made.partRows, index) } : made);
 
 /** How many more rows of each long list every part of a screen drawn ahead adds. */
-export const ROWS_PER_PART = 2;
+export const ROWS_PER_PART = 1;
+
+// The tabs whose code and texts come after the start.
+const LATER_TABS = [...TABS.keys()].filter((index) => TABS[index].preload);
 
 // One element per screen for good: a change of tab shows and hides screens
 // without drawing any of them again.
@@ -62,23 +64,22 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
   );
 
   // Once the first screen is up, the other tabs' code and languages come in the
-  // background, and each tab not yet shown is drawn out of view, one after
-  // another, a part at a time, each part a transition in a slice of its own: a
-  // tap comes first, and its tab is drawn whole at once.
+  // background, each tab's in a slice of its own; then each tab not yet shown is
+  // drawn out of view, one after another, a part at a time, each part a
+  // transition in a slice of its own: a tap comes first, and its tab is drawn
+  // whole at once.
   useEffect(() => {
     let live = true;
     const cancel = afterStart(() => {
-      void preloadTabs();
       void (async () => {
-        // Drawn before the texts came, the info and alerts tabs would be drawn whole when they come.
-        await addAllLanguages(i18n).catch(() => {});
-        for (const [index, tab] of TABS.entries()) {
+        const here: number[] = [];
+        for (const [n, index] of LATER_TABS.entries()) {
+          if (n > 0) await nextSlice();
+          if (!live) return;
           // A tab whose code does not come is left until it is chosen.
-          const here = await (tab.preload?.() ?? Promise.resolve()).then(
-            () => true,
-            () => false,
-          );
-          if (!here) continue;
+          if (await TABS[index].preload!(i18n).then(() => true, () => false)) here.push(index);
+        }
+        for (const index of here) {
           let rows = ROWS_PER_PART;
           await nextSlice();
           if (!live) return;

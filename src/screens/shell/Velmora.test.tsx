@@ -14,6 +14,7 @@ import { takeConsoleLines } from '../../testing/consoleLines';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { AREAS } from '../../engine/gameTables';
 import { ROWS_PER_PART } from './TabBarViewWidget';
+import { TABS } from './tabs';
 import { Velmora } from './Velmora';
 
 const ANDROID_TEST_UNIT = 'ca-app-pub-3940256099942544/6300978111';
@@ -311,5 +312,43 @@ describe('the tabs drawn ahead', () => {
     expect(areaSections()).toBe(1 + 2 * ROWS_PER_PART);
     await chooseTab(2);
     expect(areaSections()).toBe(1 + AREAS.length);
+  });
+
+  const alertsShown = () => {
+    // Out of view, a kept screen is in the document with `display: none` on it.
+    for (let at = document.querySelector('.noti-view-tab'); at; at = at.parentElement) if (getComputedStyle(at).display === 'none') return false;
+    return document.querySelector('.noti-view-tab') !== null;
+  };
+
+  it('draws a tab chosen while its code is coming first, and only then goes on with the work after the start', async () => {
+    idles = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
+    const { run } = await renderWithServices(<Velmora />);
+    await idleUntil(() => TABS[1].loaded(run.i18n));
+    // The alerts tab's code comes when the test says; the info tab's is fetched in the next slice.
+    let arrive = () => {};
+    const arrived = new Promise<void>((done) => (arrive = done));
+    const alerts = TABS[5].preload!;
+    vi.spyOn(TABS[5], 'preload').mockImplementation((i18n) => arrived.then(() => alerts(i18n)));
+    const infoFetched: boolean[] = [];
+    const info = TABS[2].preload!;
+    vi.spyOn(TABS[2], 'preload').mockImplementation((i18n) => (infoFetched.push(alertsShown()), info(i18n)));
+    await chooseTab(5);
+    for (let moments = 0; moments < 5; moments++) await act(async () => idles.shift()?.());
+    expect(infoFetched).toEqual([]);
+    arrive();
+    await idleUntil(() => infoFetched.length > 0);
+    expect(infoFetched).toEqual([true]);
+  });
+
+  it('keeps the tab chosen last when one chosen before it comes later', async () => {
+    const { run } = await renderWithServices(<Velmora />);
+    await chooseTab(5);
+    await chooseTab(0);
+    await waitFor(() => expect(TABS[5].loaded(run.i18n)).toBe(true));
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    expect(document.querySelector('.hour-grid')).toBeVisible();
+    expect(alertsShown()).toBe(false);
+    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
   });
 });

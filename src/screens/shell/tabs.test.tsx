@@ -13,7 +13,7 @@ describe('a tab whose code comes later', () => {
       () => Promise.reject(new Error('offline')),
       (module: { Screen: () => null }) => module.Screen,
     );
-    await renderWithServices(
+    const { run } = await renderWithServices(
       <>
         <p>another tab</p>
         <Suspense fallback={null}>
@@ -26,6 +26,6 @@ describe('a tab whose code comes later', () => {
     );
     expect((await screen.findByRole('alert')).textContent).toBe('This tab could not be loaded. Please open the app again.');
     expect(screen.getByText('another tab')).toBeTruthy();
-    expect(tab.loaded()).toBe(false);
+    expect(tab.loaded(run.i18n)).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
+import type { i18n } from 'i18next';
 import { lazy, use, useState, type ComponentType } from 'react';
 import { useRun } from '../../app/run';
 import { useServices } from '../../app/services';
-import { addAllLanguages } from '../../i18n/i18n';
+import { addAllLanguages, hasAllLanguages } from '../../i18n/i18n';
 import { OverflowDayViewTab } from '../trends/OverflowDayViewTab';
 
 export interface TabEntry {
@@ -14,18 +15,24 @@ export interface TabEntry {
    * and scrolls itself (an IonContent as its root does).
    */
   readonly Screen: ComponentType;
-  /** Fetches the screen's code ahead of the first tap; absent for the screen shown at start. */
-  readonly preload?: () => Promise<unknown>;
-  /** Whether the screen's code is here, so it can be drawn at once. */
-  readonly loaded: () => boolean;
+  /**
+   * Fetches what the screen needs to be drawn at once (its code, and the texts
+   * it waits for) into the run's translation instance; absent for the screen
+   * shown at start.
+   */
+  readonly preload?: (i18n: i18n) => Promise<unknown>;
+  /** Whether all of that is here, so the screen can be drawn at once, without suspending. */
+  readonly loaded: (i18n: i18n) => boolean;
 }
+
+type TabScreen = Omit<TabEntry, 'labelKey'>;
 
 /**
  * A screen whose code comes in its own chunk: only the timetable is needed for the
- * first paint, and the rest is fetched once the app is up (see `preloadTabs`).
+ * first paint, and the rest is fetched once the app is up (see `TabBarViewWidget`).
  * Once the code is here the screen is drawn directly, never through a suspense.
  */
-export function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): Omit<TabEntry, 'labelKey'> {
+export function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): TabScreen {
   let loading: Promise<{ default: ComponentType }> | undefined;
   let Ready: ComponentType | undefined;
   const preload = () =>
@@ -46,11 +53,16 @@ export function lazyTab<Module>(load: () => Promise<Module>, pick: (module: Modu
   };
 }
 
-/** `Screen`, drawn once every language's texts are in (the after-start preload fetches them). */
-function withAllLanguages(Screen: ComponentType): ComponentType {
-  return function WithAllLanguages() {
-    use(addAllLanguages(useRun().i18n));
-    return <Screen />;
+/** `tab`, drawn once every language's texts are in too: its preload fetches them with its code. */
+function withAllLanguages({ Screen, preload, loaded }: TabScreen): TabScreen {
+  return {
+    Screen: function WithAllLanguages() {
+      const { i18n } = useRun();
+      if (!hasAllLanguages(i18n)) use(addAllLanguages(i18n));
+      return <Screen />;
+    },
+    preload: (i18n) => Promise.all([preload?.(i18n), addAllLanguages(i18n)]),
+    loaded: (i18n) => loaded(i18n) && hasAllLanguages(i18n),
   };
 }
 
@@ -59,7 +71,7 @@ export const TABS: readonly TabEntry[] = [
   { labelKey: '시간표', Screen: OverflowDayViewTab, loaded: () => true },
   { labelKey: '리스트', ...lazyTab(() => import('../trends/EventDayViewTab'), (m) => m.EventDayViewTab) },
   // The sea areas' descriptions are not part of the start's texts.
-  { labelKey: '정보', ...lazyTab(() => import('../info/InfoViewTab'), (m) => withAllLanguages(m.InfoViewTab)) },
+  { labelKey: '정보', ...withAllLanguages(lazyTab(() => import('../info/InfoViewTab'), (m) => m.InfoViewTab)) },
   {
     labelKey: '성수기',
     ...lazyTab(
@@ -73,10 +85,5 @@ export const TABS: readonly TabEntry[] = [
   },
   { labelKey: '설정', ...lazyTab(() => import('../settings/ConfigViewTab'), (m) => m.ConfigViewTab) },
   // The stored rules may name their trends in any of the four languages.
-  { labelKey: '알림', ...lazyTab(() => import('../notifications/NotiViewTab'), (m) => withAllLanguages(m.NotiViewTab)) },
+  { labelKey: '알림', ...withAllLanguages(lazyTab(() => import('../notifications/NotiViewTab'), (m) => m.NotiViewTab)) },
 ];
-
-/** Fetches every tab's code, one after another, so no tap waits for the network; one that fails does not stop the rest. */
-export async function preloadTabs(): Promise<void> {
-  for (const tab of TABS) await tab.preload?.().catch(() => {});
-}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonHeader, IonModal, IonToolbar } from '@ionic/react/later';
 import { useTranslation } from 'react-i18next';
-import type { WallClock } from '../../engine/wallClock';
+import type { WallClock } from '../../../engine/wallClock';
 import { fromPickerText, toPickerText, type PickerBounds } from './pickerValues';
 import './PeriodPicker.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMinute, wallClock } from '../../engine/wallClock';
+import { formatMinute, wallClock } from '../../../engine/wallClock';
 import { endPickerBounds, fromPickerText, startPickerBounds, toPickerText } from './pickerValues';
 
 const now = wallClock({ year: 2026, month: 12, day: 20, hour: 21, minute: 13, second: 42 });

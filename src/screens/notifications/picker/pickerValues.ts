@@ -1,4 +1,4 @@
-import { addDays, formatMinute, parseDateTime, type WallClock } from '../../engine/wallClock';
+import { addDays, formatMinute, parseDateTime, type WallClock } from '../../../engine/wallClock';
 
 /** How far ahead a period may start, and how long it may last. */
 const START_PICKER_DAYS = 7;
