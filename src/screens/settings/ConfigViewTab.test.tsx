@@ -236,7 +236,7 @@ describe('saving', () => {
     ['OK after reset', async () => confirm('초기화', 'OK')],
   ])('%s says in a short message that the save went through', async (_, answer) => {
     const { writes } = await openTab();
-    expect(toast()?.isOpen ?? false).toBe(false);
+    expect(toast()).toHaveProperty('isOpen', false);
     await answer();
     expect(writes()).toHaveLength(4);
     await waitFor(() => expect(toast()).toHaveProperty('isOpen', true));
@@ -253,7 +253,7 @@ describe('saving', () => {
     press('저장');
     const message = await screen.findByRole('alert');
     expect(message).toHaveTextContent(`변경 내용이 저장되지 않았습니다. ${reason} 고친 내용은 그대로 있으니 다시 저장해 보세요.`);
-    expect(toast()?.isOpen ?? false).toBe(false);
+    expect(toast()).toHaveProperty('isOpen', false);
     expect(unsavedLine()).not.toBeNull();
     expect(preferences.values.size).toBe(0);
     await visitAnotherTab(tab);

@@ -189,7 +189,7 @@ export function ConfigViewTab() {
         <IonButton onClick={() => save(settings, true)}>{t('저장')}</IonButton>
       </div>
       <FollowedCalendarButton settings={settings} />
-      {/* The dialog and the word that a save went through are made when they open: each is a costly first draw. */}
+      {/* The dialog is made when it opens: a costly first draw for a tab drawn ahead. */}
       {confirming && (
         <IonAlert
           isOpen
@@ -205,16 +205,14 @@ export function ConfigViewTab() {
           onDidDismiss={() => setConfirming(null)}
         />
       )}
-      {savedShown && (
-        <IonToast
-          isOpen
-          message={t('저장했습니다.')}
-          duration={SAVED_TOAST_MS}
-          position="bottom"
-          positionAnchor="config-buttons"
-          onDidDismiss={() => setSavedShown(false)}
-        />
-      )}
+      <IonToast
+        isOpen={savedShown}
+        message={t('저장했습니다.')}
+        duration={SAVED_TOAST_MS}
+        position="bottom"
+        positionAnchor="config-buttons"
+        onDidDismiss={() => setSavedShown(false)}
+      />
     </section>
   );
 }
