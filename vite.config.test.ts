@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { matchesGlob } from 'node:path';
 import type { IndexHtmlTransformHook, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -5,11 +6,12 @@ import { sponsorListRoute } from './src/sponsors/sponsorListRoute.ts';
 import { SPONSOR_LIST_PATH, sponsorListUrl } from './src/sponsors/sponsorListUrl.ts';
 import { contentSecurityPolicyTag, webApp } from './vite.config.ts';
 
-/** The policy the build writes into the page for these settings. */
-function builtPolicy(env: Record<string, string>): string {
+/** The policy the build writes into `html` for these settings. */
+function builtPolicy(env: Record<string, string>, html = '<html><head></head></html>'): string {
   const plugin = contentSecurityPolicyTag();
   (plugin.configResolved as (config: ResolvedConfig) => void)({ env } as unknown as ResolvedConfig);
-  const [tag] = (plugin.transformIndexHtml as () => ReturnType<IndexHtmlTransformHook>)() as { attrs: Record<string, string> }[];
+  const { handler } = plugin.transformIndexHtml as { handler: (html: string) => ReturnType<IndexHtmlTransformHook> };
+  const [tag] = handler(html) as { attrs: Record<string, string> }[];
   expect(tag.attrs['http-equiv']).toBe('Content-Security-Policy');
   return tag.attrs.content;
 }
@@ -30,6 +32,15 @@ describe('the page policy the build writes', () => {
     const policy = builtPolicy({ VITE_SPONSOR_HOST: host });
     expect(connectSources(policy)).toBe("connect-src 'self'");
     expect(policy).toContain("script-src 'self';");
+  });
+});
+
+describe("the page's inline scripts", () => {
+  it('run by their hashes, and no other inline script does', () => {
+    const html = '<head><script>start()</script><script type="module" crossorigin src="/assets/index.js"></script><script>\n  again();\n</script></head>';
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const scriptSources = builtPolicy({}, html).split('; ').find((directive) => directive.startsWith('script-src '));
+    expect(scriptSources).toBe(`script-src 'self' ${hash('start()')} ${hash('\n  again();\n')}`);
   });
 });
 

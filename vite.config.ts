@@ -1,14 +1,17 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
+import { contentSecurityPolicy, type PolicySettings } from './src/config/contentSecurityPolicy.ts';
 import { partOfKey } from './src/i18n/textParts.ts';
 import { readBuildSettings } from './src/config/readBuildSettings.ts';
 import { sponsorListRoute } from './src/sponsors/sponsorListRoute.ts';
 import { validSponsorHost } from './src/sponsors/sponsorListUrl.ts';
-import { LANGUAGES } from './src/i18n/languageTags.ts';
+import { FALLBACK_LANGUAGE, LANGUAGES } from './src/i18n/languageTags.ts';
+import { preloadStartTexts } from './src/i18n/startTextsPreload.ts';
+import { WEB_KEY_PREFIX } from './src/platform/preferences.ts';
 import { fillPolicy, policyValues, type PolicyText } from './src/privacy/policyText.ts';
 import { privacyPage } from './src/privacy/privacyPage.ts';
 
@@ -20,18 +23,59 @@ import { privacyPage } from './src/privacy/privacyPage.ts';
  * look-ahead fetches nothing past such a policy until the page's parser has
  * reached it, which held the first screen's scripts back by some 50 ms on a
  * slowed phone; it is in force before any script runs and for all the page
- * fetches or adds later.
+ * fetches or adds later. The page's own inline scripts are allowed by their
+ * hashes, so the same policy holds when a host sends it as a header.
  */
 export function contentSecurityPolicyTag(): Plugin {
-  let policy = '';
+  let settings: PolicySettings;
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
       const { sponsorHost, coffeeImage } = readBuildSettings(config.env);
-      policy = contentSecurityPolicy({ sponsorHost: validSponsorHost(sponsorHost), coffeeImage });
+      settings = { sponsorHost: validSponsorHost(sponsorHost), coffeeImage };
     },
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' }],
+    transformIndexHtml: {
+      // Last, so it sees every inline script the other plugins put in.
+      order: 'post',
+      handler: (html) => {
+        const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([^]*?)<\/script>/g)].map(([, text]) => text);
+        const policy = contentSecurityPolicy({ ...settings, scriptHashes: inline.map((text) => `sha256-${createHash('sha256').update(text).digest('base64')}`) });
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+/**
+ * A script at the top of the page that starts fetching the start texts of the
+ * language the run will most likely start in (see src/i18n/startTextsPreload.ts)
+ * before the start's own scripts: the app knows its language only once they have
+ * run, a round trip too late on a slow link. One language's, not all four, to
+ * keep the start small.
+ */
+function startTextsPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-texts-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html, { bundle }) {
+      const files: Record<string, string> = {};
+      for (const output of Object.values(bundle ?? {})) {
+        const language = output.type === 'chunk' && /[\\/]translations[\\/]([a-z]+)\.json\?start$/.exec(output.facadeModuleId ?? '')?.[1];
+        if (language) files[language] = `${base}${output.fileName}`;
+      }
+      const missing = LANGUAGES.filter((language) => !files[language]);
+      if (missing.length > 0) throw new Error(`start-texts-preload: no start texts of ${missing.join(', ')} in the build`);
+      const call = `(${preloadStartTexts.toString()})(document, ${JSON.stringify(files)}, ${JSON.stringify(FALLBACK_LANGUAGE)}, ${JSON.stringify(`${WEB_KEY_PREFIX}locale`)});`;
+      // Ahead of the build's own script and preloads, and of the styles, which would hold an inline script until they came.
+      const at = html.indexOf('<script type="module"');
+      if (at < 0) throw new Error('start-texts-preload: the page has no module script');
+      return `${html.slice(0, at)}<script>${call}</script>\n    ${html.slice(at)}`;
+    },
   };
 }
 
@@ -172,7 +216,7 @@ function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => s
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), translationParts(), ionicLaterCopies(), ionicSelectFirst(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), ionicLaterCopies(), ionicSelectFirst(), startTextsPreload(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',

@@ -12,8 +12,12 @@ declare global {
   }
 }
 
-/** Opens the app with every policy violation of the page, and every refusal the browser logs, recorded. */
-async function start(): Promise<{ page: Page; violations: () => Promise<string[]> }> {
+/**
+ * Opens the app with every policy violation of the page, and every refusal the
+ * browser logs, recorded; with `asHeader`, the page's policy comes as a header of
+ * the page too, as a host may send it, which holds from the first byte on.
+ */
+async function start(asHeader = false): Promise<{ page: Page; violations: () => Promise<string[]> }> {
   const opened = await openApp({ timezoneId: 'Asia/Seoul', at: '2026-12-20T12:00:00Z', storage: { 'CapacitorStorage.locale': 'ko' } });
   context = opened.context;
   const { page } = opened;
@@ -23,6 +27,17 @@ async function start(): Promise<{ page: Page; violations: () => Promise<string[]
     window.violations = [];
     document.addEventListener('securitypolicyviolation', (e) => window.violations!.push(`${e.effectiveDirective} ${e.blockedURI}`));
   });
+  if (asHeader) {
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const html = await response.text();
+        const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)![1].replaceAll('&#39;', "'");
+        await route.fulfill({ response, body: html, headers: { ...response.headers(), 'content-security-policy': policy } });
+      },
+    );
+  }
   // Again, so the recording starts before the page's first script.
   await page.reload();
   await page.getByRole('tab').first().waitFor();
@@ -44,6 +59,14 @@ describe('the Content-Security-Policy', () => {
     });
     expect(ran).toBe(false);
     await expect.poll(async () => (await violations()).some((v) => v.startsWith('script-src-elem inline'))).toBe(true);
+  });
+
+  it("lets the page's own start script run, also when a host sends the policy as a header", async () => {
+    const { page, violations } = await start(true);
+    const ko = await page.evaluate(() => document.head.querySelector('link[rel="modulepreload"]')!.getAttribute('href'));
+    expect(ko).toMatch(/\/ko-[^/]*\.js$/);
+    await expect.poll(() => page.getByRole('tab').first().innerText()).toBe('시간표');
+    expect(await violations()).toEqual([]);
   });
 
   it('lets every tab, its menus and dialogs, and the sponsorship page work without a violation', async () => {

@@ -1,13 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { fullViewConfig } from '../src/engine/viewConfig';
 import { openApp, withBrowser } from './support/browser';
+import { OUT_DIR } from './support/server';
 
 withBrowser();
 let context: BrowserContext | undefined;
 afterEach(async () => context?.close());
 
 const AT = '2026-12-20T12:00:00Z';
+
+/** The file of Ionic's app element, which starts Ionic's focus helper. */
+const APP_ELEMENT_FILE: string = JSON.parse(readFileSync(join(OUT_DIR, '.vite/manifest.json'), 'utf8'))['node_modules/@ionic/core/components/ion-app.js'].file;
 
 async function start(language = 'en'): Promise<Page> {
   const storage = { 'CapacitorStorage.locale': language, 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) };
@@ -67,20 +73,29 @@ describe('moving by keyboard', () => {
     }
     await tabTo(page, focus);
     // Ionic marks its controls focused from its first idle moment after the start
-    // on; a focus that came before is marked once it comes again.
-    await expect
-      .poll(
-        async () => {
-          const shown = await ringOf(page, ring, part);
-          if (shown.style === 'none') {
-            await page.keyboard.press('Shift+Tab');
-            await tabTo(page, focus);
-          }
-          return shown;
-        },
-        { timeout: 15_000 },
-      )
-      .toEqual({ style: 'solid', widthPx: 2 });
+    // on, and then one the keyboard reached before.
+    await expect.poll(() => ringOf(page, ring, part), { timeout: 15_000 }).toEqual({ style: 'solid', widthPx: 2 });
+  });
+
+  it("rings the language menu reached by a Tab before Ionic's focus helper listened, once it listens", async () => {
+    const storage = { 'CapacitorStorage.locale': 'en', 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) };
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage });
+    context = opened.context;
+    const { page } = opened;
+    // Ionic's app element, which starts the helper, is held back until the Tab was pressed.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${APP_ELEMENT_FILE}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.locator('ion-select.language-menu').waitFor();
+    await tabTo(page, '.language-menu');
+    expect(await page.locator('ion-app.hydrated').count()).toBe(0);
+    release();
+    await expect.poll(() => ringOf(page, '.language-menu', null), { timeout: 15_000 }).toEqual({ style: 'solid', widthPx: 2 });
+    expect(await focusIsIn(page, '.language-menu')).toBe(true);
   });
 
   it('opens a trend\'s popup with Enter and closes it with Escape, the focus staying on the block', async () => {

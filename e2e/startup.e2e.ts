@@ -104,6 +104,34 @@ describe('the start in the browser', () => {
   });
 });
 
+describe("the start language's texts", () => {
+  it.each([
+    // [what, the stored choice, the device's language, the language the start shows]
+    ['the stored choice', 'ja', 'ko-KR', 'ja'],
+    ['a stored choice behind a byte-order mark', '\uFEFFzh_Hans', 'en-US', 'zh'],
+    ['the device language without a choice', null, 'ko-KR', 'ko'],
+    ['the device language for a stored text of no language of ours', 'xx', 'zh-CN', 'zh'],
+    ['English for another device language', null, 'fr-FR', 'en'],
+  ])('are asked for by the page before its scripts, and once: %s', async (_what, stored, device, language) => {
+    const scripts: string[] = [];
+    const opened = await openApp({
+      timezoneId: 'Asia/Seoul',
+      locale: device,
+      storage: stored === null ? {} : { 'CapacitorStorage.locale': stored },
+      onRequest: (url) => scripts.push(new URL(url).pathname),
+    });
+    context = opened.context;
+    const { page } = opened;
+    await page.getByRole('tab').first().waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang.slice(0, 2))).toBe(language);
+    const texts = `/${manifest[`src/assets/translations/${language}.json?start`].file}`;
+    expect(scripts.indexOf(texts)).toBeGreaterThanOrEqual(0);
+    expect(scripts.indexOf(texts)).toBeLessThan(scripts.indexOf(`/${manifest['index.html'].file}`));
+    // The start's import took the page's fetch rather than asking again.
+    expect(scripts.filter((path) => path === texts)).toHaveLength(1);
+  });
+});
+
 describe('the first screen', () => {
   it('draws the timetable in place: nothing moves once it shows', async () => {
     const opened = await openApp({

@@ -1,9 +1,7 @@
-import { LANGUAGES, type Language } from './languageTags';
+import { FALLBACK_LANGUAGE, LANGUAGES, type Language } from './languageTags';
 import type { TextPart } from './textParts';
 
-export { DOCUMENT_LANGUAGE, LANGUAGES, type Language } from './languageTags';
-
-export const FALLBACK_LANGUAGE: Language = 'en';
+export { DOCUMENT_LANGUAGE, FALLBACK_LANGUAGE, LANGUAGES, type Language } from './languageTags';
 
 export type Translations = Readonly<Record<string, string>>;
 

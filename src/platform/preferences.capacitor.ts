@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import { PreferencesWriteError, type PreferencesService } from './preferences';
+import { PreferencesWriteError, WEB_KEY_PREFIX, type PreferencesService } from './preferences';
 
 // In a browser the plugin's own web implementation, here at once: through the
 // plugin it would come in a chunk fetched at the first read, and the first
@@ -9,9 +9,6 @@ import { PreferencesWriteError, type PreferencesService } from './preferences';
 let web: PreferencesWeb | undefined;
 const onWeb = () => Capacitor.getPlatform() === 'web';
 const plugin = () => (onWeb() ? (web ??= new PreferencesWeb()) : Preferences);
-
-/** Where the plugin keeps a key in a browser's localStorage. */
-const WEB_KEY_PREFIX = 'CapacitorStorage.';
 
 /**
  * A browser answers a full localStorage with a QuotaExceededError (older

@@ -12,6 +12,9 @@ export class PreferencesWriteError extends Error {
   }
 }
 
+/** Where the plugin keeps a key in a browser's localStorage (the page's own start script reads the language there too). */
+export const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
 /** The device's key-value preference storage: string keys to string values. */
 export interface PreferencesService {
   /** The stored text, or null when the key has never been written. */

@@ -1,11 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useSlices } from '../../app/slices';
+import { ringEarlyFocus } from './earlyFocusRing';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-app': { className?: string; children?: ReactNode };
+      'ion-app': { className?: string; children?: ReactNode; ref?: Ref<HTMLIonAppElement> };
     }
   }
 }
@@ -18,13 +19,16 @@ declare module 'react' {
  * only the later screens' Ionic elements use. (Ionic React's own wrapper adds an
  * overlay registry for overlays made of React elements; the app makes none.)
  * The drop-downs' popovers, which only later screens open, are mended from then
- * on, by code that comes then too.
+ * on, by code that comes then too; so is a focus ring the keyboard asked for
+ * before the focus helper listened.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   const { afterStart } = useSlices();
+  const app = useRef<HTMLIonAppElement>(null);
   useEffect(() => {
     let live = true;
     let stopMending = () => {};
+    let stopRinging = () => {};
     // Soon: Ionic's tap and focus helpers come with it.
     const cancel = afterStart(
       () => {
@@ -35,7 +39,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
           (error: unknown) => console.warn(`ionic: cannot mend the drop-downs: ${String(error)}`),
         );
         import('@ionic/core/components/ion-app.js').then(
-          ({ defineCustomElement }) => defineCustomElement(),
+          ({ defineCustomElement }) => {
+            defineCustomElement();
+            if (live) stopRinging = ringEarlyFocus(app.current!);
+          },
           (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
         );
       },
@@ -45,7 +52,12 @@ export function AppRoot({ children }: { children: ReactNode }) {
       live = false;
       cancel();
       stopMending();
+      stopRinging();
     };
   }, [afterStart]);
-  return <ion-app className="ion-page md">{children}</ion-app>;
+  return (
+    <ion-app ref={app} className="ion-page md">
+      {children}
+    </ion-app>
+  );
 }
