@@ -31,19 +31,18 @@ function defineOverlays(): Promise<void> {
   return overlays;
 }
 
-/** Ionic's select, which opens its overlay once the overlay's code is in. */
-class Select extends IonSelect {}
-const ionicOpen = IonSelect.prototype.open;
-Select.prototype.open = async function open(this: Select, event?: UIEvent) {
-  await defineOverlays();
-  return ionicOpen.call(this, event);
-};
-
 const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
 
+/** Defines Ionic's select, which opens its overlay once the overlay's code is in (made here: a screen without a drop-down keeps none of it). */
 export function defineCustomElement(): void {
   if (customElements.get('ion-select')) return;
   defineIcon();
+  class Select extends IonSelect {}
+  const ionicOpen = IonSelect.prototype.open;
+  Select.prototype.open = async function open(this: Select, event?: UIEvent) {
+    await defineOverlays();
+    return ionicOpen.call(this, event);
+  };
   customElements.define('ion-select', Select);
   whenIdle(() => void defineOverlays());
 }
