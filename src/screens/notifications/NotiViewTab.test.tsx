@@ -425,16 +425,25 @@ describe('another window', () => {
     expect(screen.queryByText(noticeText)).toBeNull();
   });
 
-  it('keeps a deletion made here, says so, and a save stores neither the deleted rule nor loses theirs', async () => {
+  // Their store plans anew here too: that plan may come before the save or after it.
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('keeps a deletion made here, says so, and a save stores neither the deleted rule nor loses theirs (their plan %s the save)', async (_when, theirsFirst) => {
     const setup = await showTab({ stored: `[${KEPT_RULE}]` });
     fireEvent.click(document.querySelector('.noti-delete')!);
     act(() => setup.preferences.storeElsewhere('notiConfigs', `[${KEPT_RULE},${WAR_RULE}]`));
     expect(await screen.findByText(noticeText)).toBeInTheDocument();
     expect(ruleLines()).toEqual([]);
-    const saved = await pressSave(setup, 1);
-    expect(saved.stored).toEqual([`[${WAR_RULE}]`]);
-    expect(saved.scheduled.map(([, body]) => body)).toEqual(['북해-전쟁 10분 전']);
+    if (theirsFirst) await waitFor(() => expect(setup.notifications.pending).toHaveLength(2));
+    fireEvent.click(setup.save);
+    await waitFor(() => expect(setup.preferences.requests.filter((r) => r.op === 'set' && r.key === 'notiConfigs')).toHaveLength(1));
+    expect(setup.preferences.requests.find((r) => r.op === 'set' && r.key === 'notiConfigs')).toMatchObject({ value: `[${WAR_RULE}]` });
+    // On the device: their rule's alert alone, under its own id.
+    await waitFor(() => expect(setup.notifications.pending.map((n) => [n.id, n.body])).toEqual([[alertIdOf(setup.notifications.pending[0].at.getTime(), '북해-전쟁 10분 전'), '북해-전쟁 10분 전']]));
     await waitFor(() => expect(ruleLines().map(([title]) => title)).toEqual(['북해-전쟁 10분 전']));
     expect(screen.queryByText(noticeText)).toBeNull();
+    // The save ends with its "Saved." toast.
+    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('presented', true));
   });
 });
