@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { alertsOf } from '../../app/useAlerts';
 import { showLanguage } from '../../i18n/i18n';
 import { staticTranslator } from '../../i18n/staticTranslator';
@@ -275,10 +275,20 @@ describe('the alert status', () => {
 
 describe('a long stored list', () => {
   it('shows the first rules at once and the rest on request', async () => {
-    const rules = Array.from({ length: 10_000 }, (_, i) => nextOne('2026-12-21 16:00:00.000Z', i));
-    const started = performance.now();
-    await showTab({ stored: `[${rules.join(',')}]` });
-    expect(performance.now() - started).toBeLessThan(5_000);
+    const timedShow = async (count: number) => {
+      const rules = Array.from({ length: count }, (_, i) => nextOne('2026-12-21 16:00:00.000Z', i));
+      const started = performance.now();
+      await showTab({ stored: `[${rules.join(',')}]` });
+      return performance.now() - started;
+    };
+    // Timed against the tab with one screenful of rules, just before (once its
+    // code has come), so that a busy machine slows both alike.
+    await timedShow(50);
+    cleanup();
+    const screenful = await timedShow(50);
+    cleanup();
+    const long = await timedShow(10_000);
+    expect(long / screenful).toBeLessThan(4);
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(50);
     fireEvent.click(screen.getByText('50개 더 보기'));
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(100);
