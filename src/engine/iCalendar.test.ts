@@ -67,9 +67,14 @@ describe('calendarText', () => {
     ]);
     expect(text).toContain('\r\nDTSTART:20261221T070000Z\r\n');
     expect(text).toContain('\r\nTRIGGER:-PT30M\r\n');
+    expect(text).toContain('\r\nTRIGGER:PT0S\r\n');
   });
 
-  it('writes a calendar with no events', () => {
-    expect(readCalendar(calendarText({ name: 'Nauvela', stamp: 0, events: [] })).events).toEqual([]);
+  it('writes a calendar with no events, as a published calendar of the Gregorian reckoning', () => {
+    const text = calendarText({ name: 'Nauvela', stamp: 0, events: [] });
+    expect(readCalendar(text).events).toEqual([]);
+    expect(text).toBe(
+      ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Nauvela//Trends//EN', 'CALSCALE:GREGORIAN', 'METHOD:PUBLISH', 'X-WR-CALNAME:Nauvela', 'END:VCALENDAR', ''].join('\r\n'),
+    );
   });
 });

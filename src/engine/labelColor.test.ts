@@ -12,6 +12,7 @@ describe('contrastRatio', () => {
     ['white on the North Sea lime', '#ffffff', '#CDDC39', 1.51],
     ['white on amber', '#ffffff', '#FFC107', 1.63],
     ['white on black 54 % laid over white (#757575)', '#ffffff', '#0000008A', 4.61],
+    ['white on red 50 % laid over white (#ff7f7f)', '#ffffff', '#ff000080', 2.44],
     ['black on black 26 % laid over the calendar teal', '#000000', '#00000042', 6.3],
   ])('%s', (_, text, fill, want) => {
     const under = fill === '#00000042' ? CALENDAR_BACKGROUND : '#ffffff';

@@ -82,6 +82,7 @@ describe.each([
 
   it.each([
     ['nothing is selected', emptyViewConfig(), '2022-12-13 00:00', '2023-01-13 00:00'],
+    ['the selection holds no rows', [], '2022-12-13 00:00', '2023-01-13 00:00'],
     ['the end is before the start', fullViewConfig(), '2022-12-13 09:00', '2022-12-13 08:59'],
   ])('is empty when %s', (_, config, start, end) => expect(schedule(seoul, { viewConfig: config, start: at(start), end: at(end), clock: KOREAN_CLOCK })).toEqual([]));
 

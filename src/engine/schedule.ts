@@ -78,7 +78,6 @@ export const scanTrendsHourly: Schedule = (ctx, { viewConfig, start, end, clock 
  */
 export const getTrends: Schedule = (ctx, { viewConfig, start, end, clock }) => {
   const first = startOfHour(start);
-  if (end < first) return [];
   const firstHour = cycleHourOf(first);
   const lastHour = firstHour + Math.floor((end - first) / MS_PER_HOUR);
   const trendAt = trendMaker(ctx, clock);

@@ -25,17 +25,15 @@ export interface Reading {
   readonly millisecond?: number;
 }
 
-// Date.UTC reads the years 0 to 99 as 1900 to 1999. The calendar repeats every
-// 400 years, so such a year is read 400 years on and the span taken off again.
-const GREGORIAN_CYCLE_YEARS = 400;
-const GREGORIAN_CYCLE_MS = 146_097 * MS_PER_DAY;
-
-/** The wall-clock value of a reading; fields past their range carry over, as in Date.UTC. */
+/**
+ * The wall-clock value of a reading; fields past their range carry over, as in
+ * Date.UTC. Date.UTC itself would read the years 0 to 99 as 1900 to 1999;
+ * setUTCFullYear takes every year as it is.
+ */
 export function wallClock(r: Reading): WallClock {
-  const twoDigitYear = r.year >= 0 && r.year < 100;
-  const year = twoDigitYear ? r.year + GREGORIAN_CYCLE_YEARS : r.year;
-  const ms = Date.UTC(year, r.month - 1, r.day, r.hour, r.minute, r.second ?? 0, r.millisecond ?? 0);
-  return (twoDigitYear ? ms - GREGORIAN_CYCLE_MS : ms) as WallClock;
+  const d = new Date(0);
+  d.setUTCFullYear(r.year, r.month - 1, r.day);
+  return d.setUTCHours(r.hour, r.minute, r.second ?? 0, r.millisecond ?? 0) as WallClock;
 }
 
 export function readingOf(w: WallClock): Required<Reading> {

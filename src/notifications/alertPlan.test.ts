@@ -3,7 +3,7 @@ import { DEVICE_CLOCK, KOREAN_CLOCK } from '../engine/gameClock';
 import { AREAS, KINDS } from '../engine/gameTables';
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, koreanWallClockAt, wallClock, type WallClock } from '../engine/wallClock';
 import { testContext } from '../testing/engineContext';
-import { planAlerts } from './alertPlan';
+import { liveRules, planAlerts } from './alertPlan';
 import { fireInstant, nextOneFireInstant } from './fireTime';
 import { NotiConfig } from './notiConfig';
 import { nextNorthSeaFestival, northSeaFestivalsBetween } from './testing/northSeaFestival';
@@ -134,9 +134,12 @@ describe('planAlerts: rules side by side', () => {
     ]);
   });
 
-  it('sets an alert a day after the first as well as the first', () => {
-    // 24 hours and 10 minutes before the festival, and 10 minutes before it: the search's first day ends at the second.
-    const rules = [makeRule({ p: 24 * 60 + LEAD, e: korean(F) }), makeRule({ e: korean(F) })];
+  // 24 hours and 10 minutes before the festival, and 10 minutes before it: the search's first day ends at the second.
+  it.each([
+    ['a next-one rule', makeRule({ e: korean(F) })],
+    ['a period holding only that festival', makeRule({ s: korean(F - LEAD_MS), e: korean(F) })],
+  ])('sets an alert a day after the first as well as the first: %s', (_, second) => {
+    const rules = [makeRule({ p: 24 * 60 + LEAD, e: korean(F) }), second];
     expect(planAlerts(ctx, rules, KOREAN_CLOCK).alerts.map((a) => a.at)).toEqual([F - MS_PER_DAY - LEAD_MS, F - LEAD_MS]);
   });
 
@@ -154,15 +157,23 @@ describe('planAlerts: rules side by side', () => {
   });
 
   it('orders alerts of the same instant by their texts, whatever the rules\' order', () => {
-    // The first plague of the eastern Mediterranean after the festival.
-    const [plague] = getTrendsForPush(ctx, { areaName: '동지중해', kindName: '전염병', minutesBefore: 0, start: korean(F), end: korean(F + 30 * MS_PER_DAY), clock: KOREAN_CLOCK });
-    // A lead that makes the plague's alert fire with the festival's.
-    const lead = (plague.instant - F) / MS_PER_MINUTE + LEAD;
-    const rules = [makeRule({ e: korean(F) }), makeRule({ v: '동지중해-전염병', p: lead, e: plague.start })];
-    expect(planAlerts(ctx, rules, KOREAN_CLOCK).alerts.map((a) => [a.at, a.body])).toEqual([
-      [F - LEAD_MS, `동지중해-전염병 ${lead}분 전`],
-      [F - LEAD_MS, body(10)],
-    ]);
+    // The first plague of the eastern Mediterranean and flood of East Asia after the festival,
+    // each with a lead that makes its alert fire with the festival's.
+    const sameInstant = (areaName: string, kindName: string) => {
+      const [trend] = getTrendsForPush(ctx, { areaName, kindName, minutesBefore: 0, start: korean(F), end: korean(F + 30 * MS_PER_DAY), clock: KOREAN_CLOCK });
+      return makeRule({ v: `${areaName}-${kindName}`, p: (trend.instant - F) / MS_PER_MINUTE + LEAD, e: trend.start });
+    };
+    const [plague, flood, festival] = [sameInstant('동지중해', '전염병'), sameInstant('동아시아', '홍수'), makeRule({ e: korean(F) })];
+    const want = [flood, plague, festival].map((rule) => [F - LEAD_MS, `${rule.v} ${rule.p}분 전`]);
+    const orders = [
+      [plague, flood, festival],
+      [plague, festival, flood],
+      [flood, plague, festival],
+      [flood, festival, plague],
+      [festival, plague, flood],
+      [festival, flood, plague],
+    ];
+    for (const rules of orders) expect(planAlerts(ctx, rules, KOREAN_CLOCK).alerts.map((a) => [a.at, a.body])).toEqual(want);
   });
 });
 
@@ -186,12 +197,24 @@ describe('planAlerts: period rules of one text and lead', () => {
     ['separate, stored out of order and overlapping', [warning(4, 5), warning(0, 1), warning(1, 2)], [0, 1, 2, 4, 5]],
     ['ending a minute before a festival', [period([0, -LEAD_MS], [2, -minutes(1)])], [0, 1]],
     ['starting 5 minutes before a festival\'s alert', [period([1, -LEAD_MS - minutes(5)], [2, 0])], [1, 2]],
+    // A stored start may hold seconds: the period search still takes the festival's hour.
+    ['starting 30 seconds after a festival\'s alert', [period([1, -LEAD_MS + 30_000], [2, 0])], [1, 2]],
     ['starting 5 minutes before a festival, after its alert', [period([1, -minutes(5)], [2, 0])], [2]],
     ['starting 5 minutes past a festival', [period([1, minutes(5)], [2, 0])], [2]],
     ['starting 30 minutes past a festival', [period([1, minutes(30)], [2, 0])], [2]],
   ])('%s', (_, rules, warned) => {
     const want = warned.map((i, n) => ({ id: n + 1, at: festivals[i] - LEAD_MS, body: '북해-축제 10분 전' }));
     expect(planAlerts(ctx, rules, KOREAN_CLOCK)).toEqual({ alerts: want, heldBackFrom: null });
+  });
+
+  it('says where the held-back alerts begin when two periods meet at a festival', () => {
+    // 70 festivals, more than can be set: the one the periods meet at counts once.
+    const many = northSeaFestivalsBetween(ctx.now() + MS_PER_DAY, ctx.now() + 70 * 179 * MS_PER_HOUR);
+    const warnBefore = (from: number, to: number) => makeRule({ s: korean(from - LEAD_MS), e: korean(to) });
+    const rules = [warnBefore(many[0], many[10]), warnBefore(many[10], many[69])];
+    const plan = planAlerts(ctx, rules, KOREAN_CLOCK);
+    expect(plan.alerts.map((a) => a.at)).toEqual(many.slice(0, 64).map((f) => f - LEAD_MS));
+    expect(plan.heldBackFrom).toBe(many[64] - LEAD_MS);
   });
 });
 
@@ -204,7 +227,7 @@ function everyAlert(ctx: ReturnType<typeof testContext>, rules: readonly NotiCon
     const body = ctx.translator.t('분 전', { premin: String(rule.p), value: rule.v });
     if (rule.s === null) return [{ at: nextOneFireInstant(ctx, { v: rule.v, p: rule.p, e: rule.e! }, KOREAN_CLOCK), body }];
     const [areaName, kindName] = rule.v.split('-');
-    const search = { areaName, kindName, minutesBefore: rule.p, start: rule.s, end: rule.e, clock: KOREAN_CLOCK };
+    const search = { areaName, kindName, minutesBefore: rule.p, start: rule.s, end: rule.e!, clock: KOREAN_CLOCK };
     return getTrendsForPush(ctx, search).map((trend) => ({ at: fireInstant(trend, rule.p), body }));
   });
   const kept = new Map(all.filter((a) => a.at > ctx.now()).map((a) => [`${a.at} ${a.body}`, a]));
@@ -296,5 +319,25 @@ describe('planAlerts over many rules', () => {
     const festivals = northSeaFestivalsBetween(ctx.now(), ctx.now() + 65 * 179 * MS_PER_HOUR);
     expect(plan.alerts.map((a) => a.at)).toEqual(festivals.slice(0, 64));
     expect(plan.heldBackFrom).toBe(festivals[64]);
+  });
+});
+
+describe('liveRules', () => {
+  const [festival] = northSeaFestivalsBetween(Date.parse('2026-12-18T10:07:00Z'), Date.parse('2026-12-28T10:07:00Z'));
+  // Three hours before the festival.
+  const ctx = testContext({ at: festival - 3 * MS_PER_HOUR, timeZone: 'Europe/Paris' });
+  const hours = (n: number) => (korean(ctx.now()) + n * MS_PER_HOUR) as WallClock;
+
+  it('keeps the rules with an alert still to come, in their order', () => {
+    const rules = [
+      makeRule({ e: korean(festival) }),
+      makeRule({ e: hours(-48) }),
+      makeRule({ s: hours(-48), e: hours(48) }),
+      makeRule({ s: hours(-96), e: hours(-48) }),
+      makeRule(),
+      // Shown on the Paris clock: read as a Korean reading it would be eight hours ago, but the festival near it is still to come.
+      makeRule({ e: koreanWallClockAt(festival - 8 * MS_PER_HOUR) }),
+    ];
+    expect(liveRules(ctx, rules, KOREAN_CLOCK)).toEqual([rules[0], rules[2], rules[4], rules[5]]);
   });
 });

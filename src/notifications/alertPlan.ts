@@ -71,12 +71,12 @@ export function planAlerts(
   clock: ClockChoice,
   limits: PlanLimits = { count: PENDING_LIMIT, latest: Infinity },
 ): AlertPlan {
-  const finder = new StartFinder(ctx);
+  const selections = new Selections(ctx);
   const toPlan = rules.map(ruleToPlan);
-  const nextOnes = nextOneAlerts(ctx, toPlan, clock, finder);
-  const periods = periodSources(ctx, toPlan, finder);
+  const nextOnes = nextOneAlerts(ctx, toPlan, clock, selections);
+  const periods = periodSources(ctx, toPlan, selections);
   // One more than the limit, to say from when the rest is held back.
-  return numbered(ctx.translator, soonestAlerts(finder, nextOnes, periods, limits.count + 1), limits);
+  return numbered(ctx.translator, soonestAlerts(ctx, nextOnes, periods, limits.count + 1), limits);
 }
 
 /** A rule as the planner reads it: the stored one-letter fields decoded into what they mean. */
@@ -107,7 +107,7 @@ interface Candidate {
  * The alerts of the next-one rules (and of those with neither start nor end)
  * that are still to come, each found once.
  */
-function nextOneAlerts(ctx: EngineContext, rules: readonly RuleToPlan[], clock: ClockChoice, finder: StartFinder): Candidate[] {
+function nextOneAlerts(ctx: EngineContext, rules: readonly RuleToPlan[], clock: ClockChoice, selections: Selections): Candidate[] {
   const now = ctx.now();
   const alerts: Candidate[] = [];
   const searchedFromNow = new Set<string>();
@@ -124,7 +124,7 @@ function nextOneAlerts(ctx: EngineContext, rules: readonly RuleToPlan[], clock: 
     } else if (rule.type === 'next-one') {
       // The trend lies within a day or so of its shown start: a rule whose latest possible alert has passed is left unread.
       if (alertInstant(addHours(rule.shownStart, NEXT_ONE_REACH.latestHours), leadMinutes) <= now) continue;
-      const at = nextOneFireInstant(ctx, { v: text, p: leadMinutes, e: rule.shownStart }, clock, finder.startsNear);
+      const at = nextOneFireInstant(ctx, { v: text, p: leadMinutes, e: rule.shownStart }, clock, selections.startsNear);
       if (at > now) alerts.push({ at, subject: rule });
     }
   }
@@ -151,6 +151,8 @@ function merged(ranges: readonly KoreanRange[]): KoreanRange[] {
 /** The period alerts of one text and one lead: the starts still to warn about of all its period rules, joined. */
 interface PeriodSource {
   readonly text: string;
+  /** The area and kind the text names. */
+  readonly selection: ViewConfig;
   readonly leadMinutes: number;
   /** In time order, none overlapping another, never empty. */
   readonly ranges: readonly KoreanRange[];
@@ -166,27 +168,29 @@ interface PeriodSource {
  * still to come if that is later, to its end; a rule with nothing left, or whose
  * text names no selection, has none.
  */
-function periodSources(ctx: EngineContext, rules: readonly RuleToPlan[], finder: StartFinder): Map<string, PeriodSource[]> {
+function periodSources(ctx: EngineContext, rules: readonly RuleToPlan[], selections: Selections): Map<string, PeriodSource[]> {
   const koreanNowReading = koreanNow(ctx);
-  const rangesByText = new Map<string, Map<number, KoreanRange[]>>();
+  const rangesByText = new Map<string, { selection: ViewConfig; byLead: Map<number, KoreanRange[]> }>();
   for (const rule of rules) {
-    if (rule.type !== 'period' || finder.selectionOf(rule.text) === null) continue;
+    if (rule.type !== 'period') continue;
+    const selection = selections.of(rule.text);
+    if (selection === null) continue;
     const stillToCome = addMinutes(koreanNowReading, rule.leadMinutes) + 1;
     const from = Math.max(firstSearchedHour(addMinutes(rule.start, rule.leadMinutes)), stillToCome) as WallClock;
     if (from > rule.end) continue;
-    let byLead = rangesByText.get(rule.text);
-    if (byLead === undefined) rangesByText.set(rule.text, (byLead = new Map()));
-    let ranges = byLead.get(rule.leadMinutes);
-    if (ranges === undefined) byLead.set(rule.leadMinutes, (ranges = []));
+    let ofText = rangesByText.get(rule.text);
+    if (ofText === undefined) rangesByText.set(rule.text, (ofText = { selection, byLead: new Map() }));
+    let ranges = ofText.byLead.get(rule.leadMinutes);
+    if (ranges === undefined) ofText.byLead.set(rule.leadMinutes, (ranges = []));
     ranges.push({ from, to: rule.end });
   }
   const sources = new Map<string, PeriodSource[]>();
-  for (const [text, byLead] of rangesByText) {
+  for (const [text, { selection, byLead }] of rangesByText) {
     const ofText = [...byLead].map(([leadMinutes, ranges]): PeriodSource => {
       const joined = merged(ranges);
       const firstAlert = alertInstant(joined[0].from, leadMinutes);
       const lastAlert = alertInstant(joined[joined.length - 1].to, leadMinutes);
-      return { text, leadMinutes, ranges: joined, firstAlert, lastAlert };
+      return { text, selection, leadMinutes, ranges: joined, firstAlert, lastAlert };
     });
     sources.set(text, ofText);
   }
@@ -197,7 +201,7 @@ function periodSources(ctx: EngineContext, rules: readonly RuleToPlan[], finder:
  * Every alert up to a horizon, the horizon doubling from a day after the first
  * alert until more than `wanted` are found or none is left beyond it.
  */
-function soonestAlerts(finder: StartFinder, nextOnes: readonly Candidate[], sourcesByText: ReadonlyMap<string, readonly PeriodSource[]>, wanted: number): Candidate[] {
+function soonestAlerts(ctx: EngineContext, nextOnes: readonly Candidate[], sourcesByText: ReadonlyMap<string, readonly PeriodSource[]>, wanted: number): Candidate[] {
   let earliest = Infinity;
   let latest = -Infinity;
   for (const { at } of nextOnes) {
@@ -212,7 +216,7 @@ function soonestAlerts(finder: StartFinder, nextOnes: readonly Candidate[], sour
   for (let span = MS_PER_DAY; Number.isFinite(earliest); span *= 2) {
     const horizon = earliest + span;
     alerts = nextOnes.filter((alert) => alert.at <= horizon);
-    for (const ofText of sourcesByText.values()) alerts.push(...periodAlerts(finder, ofText, { horizon, wanted }));
+    for (const ofText of sourcesByText.values()) alerts.push(...periodAlerts(ctx, ofText, { horizon, wanted }));
     if (alerts.length >= wanted || horizon >= latest) break;
   }
   return alerts;
@@ -229,20 +233,21 @@ const lastStartBy = (source: PeriodSource, horizon: number) => addMinutes(korean
 
 /**
  * The alerts of one text's sources within the reach. The starts are asked for
- * in windows worked out once for all the sources whose windows meet (leads far
- * apart keep theirs apart).
+ * once for all the sources whose windows overlap (leads far apart keep theirs
+ * apart). The window of a source whose first alert lies beyond the horizon
+ * ends before it begins, and holds no start.
  */
-function periodAlerts(finder: StartFinder, ofText: readonly PeriodSource[], reach: Reach): Candidate[] {
+function periodAlerts(ctx: EngineContext, ofText: readonly PeriodSource[], reach: Reach): Candidate[] {
   const windows = ofText
-    .filter((source) => source.firstAlert <= reach.horizon)
     .map((source) => ({ source, from: source.ranges[0].from, to: Math.min(source.ranges[source.ranges.length - 1].to, lastStartBy(source, reach.horizon)) as WallClock }))
     .sort((x, y) => x.from - y.from);
   const alerts: Candidate[] = [];
   for (let first = 0; first < windows.length; ) {
     let last = first;
     let to = windows[first].to;
-    while (last + 1 < windows.length && windows[last + 1].from <= to + BLOCK_MS) to = Math.max(to, windows[++last].to) as WallClock;
-    const starts = finder.between(windows[first].source.text, windows[first].from, to);
+    while (last + 1 < windows.length && windows[last + 1].from <= to) to = Math.max(to, windows[++last].to) as WallClock;
+    const { selection } = windows[first].source;
+    const starts = koreanStarts(ctx, selection, windows[first].from, to);
     for (const { source } of windows.slice(first, last + 1)) alerts.push(...sourceAlerts(source, starts, reach));
     first = last + 1;
   }
@@ -290,10 +295,6 @@ function firstSearchedHour(w: WallClock): WallClock {
   return (w - intoHour + (intoHour >= MS_PER_MINUTE ? MS_PER_HOUR : 0)) as WallClock;
 }
 
-/** Hours of trend starts worked out at once for one area and kind: about three weeks. */
-const BLOCK_HOURS = 512;
-const BLOCK_MS = BLOCK_HOURS * MS_PER_HOUR;
-
 /** The first index of the sorted `values` whose value is at least `x`. */
 function firstAtLeast(values: readonly number[], x: number): number {
   let lo = 0;
@@ -306,60 +307,38 @@ function firstAtLeast(values: readonly number[], x: number): number {
   return lo;
 }
 
+/** The Korean starts from `from` to `to` (both included) of a selection's trends, in time order. */
+function koreanStarts(ctx: EngineContext, selection: ViewConfig, from: WallClock, to: WallClock): WallClock[] {
+  return getTrends(ctx, { viewConfig: selection, start: from, end: to, clock: KOREAN_CLOCK }).map((trend) => trend.start);
+}
+
 /**
- * Trend starts on the Korean wall clock, worked out in blocks of hours for each
- * selection a rule names and kept for one plan, so many rules over the same
- * hours ask the schedule once. Names are looked up once per selection text.
+ * The selections rules name, each text looked up once for one plan: many rules
+ * name the same few.
  */
-class StartFinder {
-  private readonly selections = new Map<string, ViewConfig | null>();
-  private readonly blocks = new Map<string, Map<number, WallClock[]>>();
+class Selections {
+  private readonly known = new Map<string, ViewConfig | null>();
   private readonly lookUp: ReturnType<typeof selectionLookup>;
 
   constructor(private readonly ctx: EngineContext) {
     this.lookUp = selectionLookup(ctx.translator);
   }
 
-  /** `between` for the next-one search: null when the text names no selection. */
-  readonly startsNear: StartsNear = (v, from, to) => (this.selectionOf(v) === null ? null : this.between(v, from, to));
+  /** The starts the next-one search asks for: null when the text names no selection. */
+  readonly startsNear: StartsNear = (v, from, to) => {
+    const selection = this.of(v);
+    return selection === null ? null : koreanStarts(this.ctx, selection, from, to);
+  };
 
   /** The selection a rule's text names, or null when it names none. */
-  selectionOf(v: string): ViewConfig | null {
-    let selection = this.selections.get(v);
+  of(v: string): ViewConfig | null {
+    let selection = this.known.get(v);
     if (selection === undefined) {
       const { area, kind } = nameParts(v);
       selection = this.lookUp(area, kind);
-      this.selections.set(v, selection);
+      this.known.set(v, selection);
     }
     return selection;
-  }
-
-  private block(v: string, selection: ViewConfig, index: number): WallClock[] {
-    let ofSelection = this.blocks.get(v);
-    if (ofSelection === undefined) {
-      ofSelection = new Map();
-      this.blocks.set(v, ofSelection);
-    }
-    let starts = ofSelection.get(index);
-    if (starts === undefined) {
-      const from = (index * BLOCK_MS) as WallClock;
-      const query = { viewConfig: selection, start: from, end: (from + BLOCK_MS - 1) as WallClock, clock: KOREAN_CLOCK };
-      starts = getTrends(this.ctx, query).map((trend) => trend.start);
-      ofSelection.set(index, starts);
-    }
-    return starts;
-  }
-
-  /** The starts from `from` to `to` (both included) of the selection `v` names, in time order; none when it names none. */
-  between(v: string, from: WallClock, to: WallClock): WallClock[] {
-    const found: WallClock[] = [];
-    const selection = this.selectionOf(v);
-    if (selection === null) return found;
-    for (let index = Math.floor(from / BLOCK_MS); index * BLOCK_MS <= to; index++) {
-      const starts = this.block(v, selection, index);
-      for (let i = firstAtLeast(starts, from); i < starts.length && starts[i] <= to; i++) found.push(starts[i]);
-    }
-    return found;
   }
 }
 
@@ -368,6 +347,6 @@ class StartFinder {
  * trend searches of the whole list shared, so a long list is read at once.
  */
 export function liveRules(ctx: EngineContext, rules: readonly NotiConfig[], clock: ClockChoice): NotiConfig[] {
-  const { startsNear } = new StartFinder(ctx);
+  const { startsNear } = new Selections(ctx);
   return rules.filter((rule) => isRuleLive(ctx, rule, clock, startsNear));
 }

@@ -4,19 +4,16 @@ import { nameParts, NAME_SEPARATOR } from '../engine/trend';
 import { emptyViewConfig, type ViewConfig } from '../engine/viewConfig';
 
 /**
- * Each name of the table's entries in every language, to the index of the first
- * entry it reads. A rule keeps the names of the language it was made in, so
- * after a change of language its names still find their area and kind.
+ * Each name of the table's entries in every language, to the index of the entry
+ * it reads (no two entries share a name). A rule keeps the names of the language
+ * it was made in, so after a change of language its names still find their area
+ * and kind.
  */
 function indexByName(translator: Translator, table: readonly { key: string }[]): Map<string, number> {
-  const byName = new Map<string, number>();
-  table.forEach((entry, index) => {
-    for (const name of translator.variants(entry.key)) if (!byName.has(name)) byName.set(name, index);
-  });
-  return byName;
+  return new Map(table.flatMap((entry, index) => translator.variants(entry.key).map((name) => [name, index] as const)));
 }
 
-/** The first table entry whose key reads `name` in any language, or −1. */
+/** The table entry whose key reads `name` in any language, or −1. */
 export function indexOfName(translator: Translator, table: readonly { key: string }[], name: string): number {
   return indexByName(translator, table).get(name) ?? -1;
 }
@@ -52,16 +49,10 @@ export function selectionOfNames(translator: Translator, areaName: string, kindN
 export function selectionNamer(translator: Translator): (v: string) => string {
   const areas = indexByName(translator, AREAS);
   const kinds = indexByName(translator, KINDS);
-  const named = new Map<string, string>();
   return (v) => {
-    let name = named.get(v);
-    if (name === undefined) {
-      const { area, kind } = nameParts(v);
-      const areaIndex = areas.get(area);
-      const kindIndex = kinds.get(kind);
-      name = areaIndex === undefined || kindIndex === undefined ? v : translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key);
-      named.set(v, name);
-    }
-    return name;
+    const { area, kind } = nameParts(v);
+    const areaIndex = areas.get(area);
+    const kindIndex = kinds.get(kind);
+    return areaIndex === undefined || kindIndex === undefined ? v : translator.t(AREAS[areaIndex].key) + NAME_SEPARATOR + translator.t(KINDS[kindIndex].key);
   };
 }

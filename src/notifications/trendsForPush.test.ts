@@ -86,11 +86,6 @@ describe('getTrendsForPush, a period', () => {
     expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: lead, start: start, end: korean(FESTIVAL), clock: KOREAN_CLOCK })).toHaveLength(count);
   });
 
-  it('finds nothing before an end is chosen', () => {
-    const start = korean(FESTIVAL - MS_PER_HOUR);
-    expect(getTrendsForPush(ctx, { areaName: '북해', kindName: '축제', minutesBefore: 0, start, end: null, clock: KOREAN_CLOCK })).toEqual([]);
-  });
-
   it('names in another language, or the Korean keys, find the same trends', () => {
     const start = korean(FESTIVAL - MS_PER_HOUR);
     const end = korean(FESTIVAL + 20 * 24 * MS_PER_HOUR);

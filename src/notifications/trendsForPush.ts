@@ -24,18 +24,28 @@ function nextOneSearchStart(ctx: EngineContext, minutesBefore: number): WallCloc
   return nextFullHour(addMinutes(koreanNow(ctx), minutesBefore));
 }
 
-/** What a rule for an area and kind searches. */
-export interface PushSearch {
+/** What a rule for an area and kind searches, on whichever clock. */
+export type RuleSearch = {
   readonly areaName: string;
   readonly kindName: string;
   readonly minutesBefore: number;
-  /** A period's start on the Korean wall clock; null for the next-one search. */
-  readonly start: WallClock | null;
-  /** A period's end on the Korean wall clock, or the next-one search's limit. */
-  readonly end: WallClock | null;
-  /** The clock the found starts are read on. */
-  readonly clock: ClockChoice;
-}
+} & (
+  | {
+      /** The next-one search. */
+      readonly start: null;
+      /** Its limit on the Korean wall clock, or null for the longest period on. */
+      readonly end: WallClock | null;
+    }
+  | {
+      /** A period's start on the Korean wall clock. */
+      readonly start: WallClock;
+      /** A period's end on the Korean wall clock. */
+      readonly end: WallClock;
+    }
+);
+
+/** A rule's search, with the clock the found starts are read on. */
+export type PushSearch = RuleSearch & { readonly clock: ClockChoice };
 
 /**
  * The trends a rule for this area and kind warns about. Without `start`, the
@@ -55,7 +65,6 @@ export function getTrendsForPush(ctx: EngineContext, { areaName, kindName, minut
     const to = end ?? addHours(from, NEXT_ONE_SEARCH_HOURS);
     return getTrends(ctx, { viewConfig, start: from, end: to, clock }).slice(0, 1);
   }
-  if (end === null) return [];
   const from = addMinutes(start, minutesBefore);
   const firstHour = readingOf(from).minute === 0 ? from : nextFullHour(from);
   return getTrends(ctx, { viewConfig, start: firstHour, end, clock });

@@ -44,9 +44,14 @@ export function ruleSearch(ctx: EngineContext, common: CommonOptions, values: Op
   const minutes = parseMinutes(requiredString(values, 'minutes'));
   const from = values.from === undefined ? null : parseReading(requiredString(values, 'from'), '--from');
   const to = values.to === undefined ? null : parseReading(requiredString(values, 'to'), '--to');
-  if (from !== null && to === null) throw new UsageError('--to is required with --from');
-  if (to !== null) checkWindow(from ?? koreanWallClockAt(common.at), to, from === null ? '--at' : '--from');
-  return { areaName: area, kindName: kind, minutesBefore: minutes, start: from, end: to, clock: common.clock };
+  const search = { areaName: area, kindName: kind, minutesBefore: minutes, clock: common.clock };
+  if (from === null) {
+    if (to !== null) checkWindow(koreanWallClockAt(common.at), to, '--at');
+    return { ...search, start: null, end: to };
+  }
+  if (to === null) throw new UsageError('--to is required with --from');
+  checkWindow(from, to, '--from');
+  return { ...search, start: from, end: to };
 }
 
 /** The trends a new notification rule would warn about: the next one, or those of a period still ahead. */

@@ -104,6 +104,7 @@ describe('addPeaks', () => {
     ['11–4', 11, 4, 6],
     ['1–12', 1, 12, 12],
     ['6–8', 6, 8, 3],
+    ['one-month 4–4', 4, 4, 1],
   ])('a %s season covers %#', (_label, first, last, days) => {
     const entries: CalendarEntry[] = [];
     addPeaks(entries, at('2023-02-10 12:00'), cycleBase(at('2023-02-10 12:00')), first, last, 's', '#000000', '0001');

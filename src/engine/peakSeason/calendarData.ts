@@ -48,7 +48,7 @@ export function peakTypes(t: Translate): string[] {
 /** The block of the chosen type; a text that names no type chooses the general block. */
 function blockOf(types: readonly string[], selectedPeakType: string): SeasonBlock {
   const index = types.indexOf(selectedPeakType);
-  return SEASON_BLOCKS[index > 0 ? index : 0];
+  return SEASON_BLOCKS[Math.max(index, 0)];
 }
 
 function subjectOf(line: SeasonLine, t: Translate): string {

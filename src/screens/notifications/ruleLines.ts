@@ -31,13 +31,21 @@ export interface RuleLine {
  */
 export function ruleLine(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice, nowMs: number): RuleLine {
   const { v, p, s, e } = rule;
-  if (s === null && e !== null) {
+  // Read as the planner reads it: without an end, the next trend from now on.
+  if (e === null) return { times: '', ...toCome(ctx, rule, clock) };
+  if (s === null) {
     const instant = nextOneTrendInstant(ctx, { v, p, e }, clock);
     const at = fireInstant({ instant }, p);
     return { times: formatMonthDay(shownReadingAt(ctx, clock, instant), '-'), next: at > nowMs ? at : null, count: 0, more: false };
   }
-  const plan = planAlerts(ctx, [rule], clock, { count: TRENDS_COUNTED, latest: Infinity });
-  const coming = plan.alerts.filter((alert) => alert.at > nowMs);
-  const times = s === null || e === null ? '' : `${formatMonthDay(s, '/')} ~ ${formatMonthDay(e, '-')}`;
-  return { times, next: coming[0]?.at ?? null, count: coming.length, more: plan.heldBackFrom !== null };
+  return { times: `${formatMonthDay(s, '/')} ~ ${formatMonthDay(e, '-')}`, ...toCome(ctx, rule, clock) };
+}
+
+/**
+ * A rule's alerts as the plan holds them: none that is due by now, and the
+ * tab's `nowMs`, taken at its last renewal, is not later than now.
+ */
+function toCome(ctx: EngineContext, rule: NotiConfig, clock: ClockChoice): Omit<RuleLine, 'times'> {
+  const { alerts, heldBackFrom } = planAlerts(ctx, [rule], clock, { count: TRENDS_COUNTED, latest: Infinity });
+  return { next: alerts[0]?.at ?? null, count: alerts.length, more: heldBackFrom !== null };
 }

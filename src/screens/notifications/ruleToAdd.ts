@@ -1,5 +1,5 @@
 import type { Trend } from '../../engine/trend';
-import type { PushSearch } from '../../notifications/trendsForPush';
+import type { RuleSearch } from '../../notifications/trendsForPush';
 import { NAME_SEPARATOR } from '../../engine/trend';
 import type { WallClock } from '../../engine/wallClock';
 import { NotiConfig } from '../../notifications/notiConfig';
@@ -30,7 +30,7 @@ export interface RuleForm {
  * The trends a rule would warn about: the next one when `start` and `end` are
  * null, else those of the period; the caller adds the clock they are shown on.
  */
-export type TrendSearch = (search: Omit<PushSearch, 'clock'>) => readonly Trend[];
+export type TrendSearch = (search: RuleSearch) => readonly Trend[];
 
 export type Adding =
   /** The trade zone is chosen: the save only stores and schedules the list. */

@@ -7,7 +7,7 @@ import { MS_PER_MINUTE, formatMinute, koreanWallClockAt } from '../../engine/wal
 import { NotiConfig, saveNotiConfigs } from '../../notifications/notiConfig';
 import { AlertCenter } from '../../notifications/alertCenter';
 import { planAlerts } from '../../notifications/alertPlan';
-import { getTrendsForPush, trendsToWarnAbout, type PushSearch } from '../../notifications/trendsForPush';
+import { getTrendsForPush, trendsToWarnAbout, type RuleSearch } from '../../notifications/trendsForPush';
 import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import { memoryPreferenceStore } from '../../settings/preferenceStore';
@@ -87,7 +87,7 @@ describe.each(CASES)('one trend in %s', (_, c) => {
     const instant = Date.parse(c.instant);
     const shown = koreanTime ? c.korean : c.device;
     const values = showingOf(firstKept(ctx), ctx);
-    const search = (fields: Omit<PushSearch, 'clock'>) => trendsToWarnAbout(ctx, { ...fields, clock });
+    const search = (fields: RuleSearch) => trendsToWarnAbout(ctx, { ...fields, clock });
     const form = { ...values, area: '북해', kind: c.kind, minutesBefore: LEAD, rules: [] };
 
     it('the timetable and the list get it at its instant and its start on the chosen clock', () => {

@@ -26,6 +26,8 @@ const EXACT_ALARM_WHY_KEY =
 const CHOOSE_PAIR_KEY = '알림을 추가하려면 해역과 유행을 고르세요.';
 const EXACT_ALARM_GO_KEY = '허용하러 가기';
 const NOT_NOW_KEY = '나중에';
+/** The class of the tab's dialogs, for their look in its styles. */
+const DIALOG_CLASS = 'noti-dialog';
 
 /** Which end of the period the open picker sets. */
 export type PeriodBound = 'start' | 'end';
@@ -115,7 +117,7 @@ export function useNotiViewTabState() {
   }, [notifications]);
 
   const tell = (message: string) => {
-    void presentAlert({ message, buttons: [ctx.translator.t(DIALOG_BUTTON_KEY)] });
+    void presentAlert({ cssClass: DIALOG_CLASS, message, buttons: [ctx.translator.t(DIALOG_BUTTON_KEY)] });
   };
 
   /** Once in the run, on Android without exact alarms and with alerts set: why they matter, and the way to allow them. */
@@ -123,6 +125,7 @@ export function useNotiViewTabState() {
     const { exactAlarm, set } = alerts.getStatus();
     if (exactAlarm !== 'denied' || set.length === 0 || !memory.offerExactAlarms()) return;
     void presentAlert({
+      cssClass: DIALOG_CLASS,
       message: ctx.translator.t(EXACT_ALARM_WHY_KEY),
       buttons: [
         { text: ctx.translator.t(NOT_NOW_KEY), role: 'cancel' },
