@@ -18,8 +18,8 @@ describe('currentZoneName', () => {
       const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
       return Array.from({ length: 366 * 24 }, (_, h) => format.format(Date.UTC(2026, 0, 1) + h * 3_600_000));
     };
-    for (const old of ['Asia/Calcutta', 'Asia/Saigon', 'America/Godthab', 'Pacific/Enderbury', 'America/Indianapolis']) {
-      expect(offsets(currentZoneName(old)), old).toEqual(offsets(old));
-    }
+    const renamed = Intl.supportedValuesOf('timeZone').filter((zone) => currentZoneName(zone) !== zone);
+    expect(renamed).toEqual(expect.arrayContaining(['Asia/Calcutta', 'Asia/Saigon', 'America/Godthab', 'Pacific/Enderbury', 'America/Indianapolis']));
+    for (const old of renamed) expect(offsets(currentZoneName(old)), old).toEqual(offsets(old));
   });
 });
