@@ -3,10 +3,10 @@ import { SEASON_COLORS } from './seasonColors';
 import { SEASON_BLOCKS, type SeasonLine } from './seasonTable';
 
 /**
- * The season table as the game's guide lists it, typed out apart from the code:
- * per type its rows (id, name keys, colour) and its lines (row, subject keys,
- * places or season word, months, colour). Keys are joined by " + ", since a
- * key may hold a comma.
+ * The season table typed out apart from the code, so that a slip in either
+ * shows: per type its rows (id, name keys, colour) and its lines (row, subject
+ * keys, places or season word, months, colour). Keys are joined by " + ",
+ * since a key may hold a comma.
  */
 const TABLE = `
 type 일반
