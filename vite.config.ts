@@ -163,6 +163,23 @@ export function ionicLaterCopies(): Plugin {
   };
 }
 
+/**
+ * The React wrappers take Ionic's drop-down menu element from src/ionicSelect.ts,
+ * which defines the overlays it opens a moment after the select itself: a screen
+ * with a drop-down fetches and runs half the Ionic code before it is drawn.
+ */
+const IONIC_SELECT = fileURLToPath(new URL('./src/ionicSelect.ts', import.meta.url));
+
+export function ionicSelectFirst(): Plugin {
+  return {
+    name: 'ionic-select-first',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === '@ionic/core/components/ion-select.js' && importer && /[\\/]@ionic[\\/]react[\\/]dist[\\/]/.test(importer) ? IONIC_SELECT : null;
+    },
+  };
+}
+
 const SOURCES = fileURLToPath(new URL('./src/', import.meta.url));
 const ENTRY = `${SOURCES}main.tsx`;
 
@@ -175,7 +192,8 @@ const ENTRY = `${SOURCES}main.tsx`;
  * kept whether used or not. The bundler puts the few the start uses with the
  * entry or in a handful of files they share with the later screens; they import
  * the packages and the entry imports them, so neither group can hold them (nor
- * the entry) without importing itself.
+ * the entry) without importing itself; the same holds for the wrappers' select
+ * (see `ionicSelectFirst`).
  */
 function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => string | null } {
   let start: Set<string> | undefined;
@@ -191,14 +209,14 @@ function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => s
   };
   return {
     name: (id, ctx) => {
-      if (id === ENTRY || IONIC_MODULES.test(id) || !(start ??= closure(ctx)).has(id)) return null;
+      if (id === ENTRY || IONIC_MODULES.test(id) || id === IONIC_SELECT || !(start ??= closure(ctx)).has(id)) return null;
       return id.startsWith(SOURCES) ? 'index' : 'vendor';
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), translationParts(), ionicLaterCopies(), startTextsPreload(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), ionicLaterCopies(), ionicSelectFirst(), startTextsPreload(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',

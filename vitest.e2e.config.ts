@@ -9,6 +9,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/server.ts'],
     testTimeout: 30_000,
+    // A poll waits for the page to come to a state, which on a busy machine can
+    // take several seconds (a tab's code, rows drawn in parts): it may use most
+    // of the test's time, and still fails with the last value it saw.
+    expect: { poll: { timeout: 20_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
   },

@@ -124,10 +124,12 @@ describe('with the system set to less motion', () => {
   it('slides no tab line and spreads no ripple', async () => {
     const page = await start();
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.getByRole('tab').nth(1).click();
-    const line = page.locator('.tab-bar-tab[aria-selected="true"] .tab-bar-indicator');
-    expect(await line.evaluate((e) => getComputedStyle(e).animationName)).toBe('none');
-    const ripples = await page.locator('.ripple').evaluateAll((all) => all.map((r) => getComputedStyle(r).display));
-    expect(ripples.every((display) => display === 'none')).toBe(true);
+    // A press's ripple stays while the finger is down, and goes soon after it lifts.
+    await page.getByRole('tab').nth(1).hover();
+    await page.mouse.down();
+    expect(await page.locator('.tab-bar-tab .ripple').evaluate((e) => getComputedStyle(e).display)).toBe('none');
+    await page.mouse.up();
+    const chosen = page.getByRole('tab').nth(1).and(page.locator('[aria-selected="true"]'));
+    expect(await chosen.locator('.tab-bar-indicator').evaluate((e) => getComputedStyle(e).animationName)).toBe('none');
   });
 });

@@ -115,13 +115,29 @@ describe('the tab row', () => {
     // A tap on the part of the last tab in view (a locator's click would scroll it in first).
     const cut = (await alerts.boundingBox())!;
     expect(cut.x + cut.width).toBeGreaterThan(300);
+    // The slide lasts a quarter of a second, which a busy machine may let pass
+    // before the test looks: it is held at its start as it starts.
+    const slide = await page.evaluateHandle(() => {
+      const line = document.querySelectorAll('.tab-bar-indicator')[5];
+      const started = new Promise<void>((resolve) =>
+        line.addEventListener(
+          'animationstart',
+          () => {
+            const [animation] = line.getAnimations();
+            animation.pause();
+            animation.currentTime = 0;
+            resolve();
+          },
+          { once: true },
+        ),
+      );
+      return { started };
+    });
     await page.mouse.click(cut.x + 10, cut.y + cut.height / 2);
+    await slide.evaluate(({ started }) => started);
 
     const [line, last] = await page.evaluate(() => {
       const lines = Array.from(document.querySelectorAll('.tab-bar-indicator'));
-      const [slide] = lines[5].getAnimations();
-      slide.pause();
-      slide.currentTime = 0;
       return [lines[5], lines[0]].map((e) => {
         const box = e.getBoundingClientRect();
         return { left: box.left, width: box.width };

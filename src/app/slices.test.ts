@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSlices } from './slices';
+import { createSlices, HOLD_LIMIT_MS } from './slices';
 
 // The browser's idle callbacks and frames, run by hand.
 let idles: (() => void)[] = [];
@@ -19,12 +19,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The frame is painted: its callbacks run, then the timers they set. */
+/** The frame is painted: its callbacks run, then the timers they set for at once. */
 function paint(): void {
   const now = frames;
   frames = [];
   for (const run of now) run();
-  vi.runOnlyPendingTimers();
+  vi.advanceTimersByTime(0);
 }
 
 function idleMoment(): void {
@@ -123,5 +123,20 @@ describe('the slices after the first paint', () => {
     expect(ran).toEqual(['first']);
     idleMoment();
     expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('wait for a hold never released only so long', () => {
+    const { afterStart, hold } = createSlices();
+    const ran: string[] = [];
+    afterStart(() => ran.push('alert plan'));
+    paint();
+    hold();
+    vi.advanceTimersByTime(HOLD_LIMIT_MS - 1);
+    idleMoment();
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    paint();
+    idleMoment();
+    expect(ran).toEqual(['alert plan']);
   });
 });

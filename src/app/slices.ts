@@ -22,10 +22,15 @@ export interface Slices {
   /**
    * Holds every slice until the returned release is called (each hold its own),
    * and then until the next paint: for an answer to the player that takes more
-   * than one task, such as a tab whose code is still coming.
+   * than one task, such as a tab whose code is still coming. A hold ends by
+   * itself after `HOLD_LIMIT_MS`, so an answer that never comes (a fetch that
+   * hangs) does not stop the rest, the alert planning among it.
    */
   readonly hold: () => () => void;
 }
+
+/** The longest a hold keeps the slices waiting. */
+export const HOLD_LIMIT_MS = 3000;
 
 const idle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -86,12 +91,15 @@ export function createSlices(): Slices {
   const hold = () => {
     holds++;
     let released = false;
-    return () => {
+    const release = () => {
       if (released) return;
       released = true;
+      clearTimeout(limit);
       holds--;
       afterNextPaint(askForSlice);
     };
+    const limit = setTimeout(release, HOLD_LIMIT_MS);
+    return release;
   };
   return { afterStart, next: () => new Promise<void>((done) => afterStart(done)), hold };
 }

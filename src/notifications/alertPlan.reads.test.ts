@@ -56,6 +56,12 @@ describe('what a plan reads of the schedule', () => {
     expect(reads().length).toBeLessThanOrEqual(withOneLead);
   });
 
+  it('reads a month\'s period in a few passes', () => {
+    // Its four festivals are fewer than a plan can set: the horizon doubles from a day until it passes the last.
+    expect(plan([rule({ s: now, e: hours(31 * 24) })]).alerts).toHaveLength(4);
+    expect(reads().length).toBeLessThanOrEqual(7);
+  });
+
   it('reads a few years at most for the soonest alerts, however long the periods and leads', () => {
     // A thousand-year period, and the same period warned five centuries ahead:
     // the 65 soonest festivals lie within two years, and the two leads' starts centuries apart.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { alertsOf } from '../../app/useAlerts';
 import { showLanguage } from '../../i18n/i18n';
 import { staticTranslator } from '../../i18n/staticTranslator';
@@ -275,10 +275,20 @@ describe('the alert status', () => {
 
 describe('a long stored list', () => {
   it('shows the first rules at once and the rest on request', async () => {
-    const rules = Array.from({ length: 10_000 }, (_, i) => nextOne('2026-12-21 16:00:00.000Z', i));
-    const started = performance.now();
-    await showTab({ stored: `[${rules.join(',')}]` });
-    expect(performance.now() - started).toBeLessThan(5_000);
+    const timedShow = async (count: number) => {
+      const rules = Array.from({ length: count }, (_, i) => nextOne('2026-12-21 16:00:00.000Z', i));
+      const started = performance.now();
+      await showTab({ stored: `[${rules.join(',')}]` });
+      return performance.now() - started;
+    };
+    // Timed against the tab with one screenful of rules, just before (once its
+    // code has come), so that a busy machine slows both alike.
+    await timedShow(50);
+    cleanup();
+    const screenful = await timedShow(50);
+    cleanup();
+    const long = await timedShow(10_000);
+    expect(long / screenful).toBeLessThan(4);
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(50);
     fireEvent.click(screen.getByText('50개 더 보기'));
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(100);
@@ -425,16 +435,25 @@ describe('another window', () => {
     expect(screen.queryByText(noticeText)).toBeNull();
   });
 
-  it('keeps a deletion made here, says so, and a save stores neither the deleted rule nor loses theirs', async () => {
+  // Their store plans anew here too: that plan may come before the save or after it.
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('keeps a deletion made here, says so, and a save stores neither the deleted rule nor loses theirs (their plan %s the save)', async (_when, theirsFirst) => {
     const setup = await showTab({ stored: `[${KEPT_RULE}]` });
     fireEvent.click(document.querySelector('.noti-delete')!);
     act(() => setup.preferences.storeElsewhere('notiConfigs', `[${KEPT_RULE},${WAR_RULE}]`));
     expect(await screen.findByText(noticeText)).toBeInTheDocument();
     expect(ruleLines()).toEqual([]);
-    const saved = await pressSave(setup, 1);
-    expect(saved.stored).toEqual([`[${WAR_RULE}]`]);
-    expect(saved.scheduled.map(([, body]) => body)).toEqual(['북해-전쟁 10분 전']);
+    if (theirsFirst) await waitFor(() => expect(setup.notifications.pending).toHaveLength(2));
+    fireEvent.click(setup.save);
+    await waitFor(() => expect(setup.preferences.requests.filter((r) => r.op === 'set' && r.key === 'notiConfigs')).toHaveLength(1));
+    expect(setup.preferences.requests.find((r) => r.op === 'set' && r.key === 'notiConfigs')).toMatchObject({ value: `[${WAR_RULE}]` });
+    // On the device: their rule's alert alone, under its own id.
+    await waitFor(() => expect(setup.notifications.pending.map((n) => [n.id, n.body])).toEqual([[alertIdOf(setup.notifications.pending[0].at.getTime(), '북해-전쟁 10분 전'), '북해-전쟁 10분 전']]));
     await waitFor(() => expect(ruleLines().map(([title]) => title)).toEqual(['북해-전쟁 10분 전']));
     expect(screen.queryByText(noticeText)).toBeNull();
+    // The save ends with its "Saved." toast.
+    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('presented', true));
   });
 });

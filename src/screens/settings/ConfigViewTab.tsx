@@ -189,19 +189,22 @@ export function ConfigViewTab() {
         <IonButton onClick={() => save(settings, true)}>{t('저장')}</IonButton>
       </div>
       <FollowedCalendarButton settings={settings} />
-      <IonAlert
-        isOpen={confirming !== null}
-        cssClass="config-alert"
-        backdropDismiss={false}
-        // Named by the button that asked, its question read as the description.
-        htmlAttributes={{ 'aria-label': confirming === 'reset' ? t('초기화') : t('ALL') }}
-        message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
-        buttons={[
-          { text: 'OK', handler: () => answerOk.current() },
-          { text: 'Cancel', role: 'cancel' },
-        ]}
-        onDidDismiss={() => setConfirming(null)}
-      />
+      {/* The dialog is made when it opens: a costly first draw for a tab drawn ahead. */}
+      {confirming && (
+        <IonAlert
+          isOpen
+          cssClass="config-alert"
+          backdropDismiss={false}
+          // Named by the button that asked, its question read as the description.
+          htmlAttributes={{ 'aria-label': confirming === 'reset' ? t('초기화') : t('ALL') }}
+          message={confirming === 'reset' ? t('초기화 안내') : t('모두 추가 안내')}
+          buttons={[
+            { text: 'OK', handler: () => answerOk.current() },
+            { text: 'Cancel', role: 'cancel' },
+          ]}
+          onDidDismiss={() => setConfirming(null)}
+        />
+      )}
       <IonToast
         isOpen={savedShown}
         message={t('저장했습니다.')}

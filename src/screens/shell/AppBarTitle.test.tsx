@@ -6,13 +6,16 @@ import { FakePreferences } from '../../platform/preferences.fake';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { AppBarTitle } from './AppBarTitle';
 
-/** The drop-down, once its code has come after the start. */
+/** The drop-down, once its code has come after the start, in its parts, each in a slice of its own. */
 async function languageMenu(): Promise<HTMLIonSelectElement> {
-  return waitFor(() => {
-    const menu = document.querySelector('ion-select');
-    if (!menu) throw new Error('no drop-down yet');
-    return menu;
-  });
+  return waitFor(
+    () => {
+      const menu = document.querySelector<HTMLIonSelectElement>('ion-select.language-menu');
+      if (!menu) throw new Error('no drop-down yet');
+      return menu;
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function choose(entry: string) {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
-import { useRun } from '../../app/run';
+import { useRun, type AppRun } from '../../app/run';
 import { useSlices } from '../../app/slices';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
@@ -29,6 +29,21 @@ function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => vo
   );
 }
 
+/**
+ * The drop-down's code in parts, each run as it comes in a task of its own, and
+ * then its first drawing alone: in one piece (the select brings Ionic's popover,
+ * modal, alert and action sheet) they kept a slowed phone busy for 60 to 80 ms
+ * each, twice, right after the first screen.
+ */
+const menuCodeParts = (run: AppRun, nextSlice: () => Promise<void>): (() => Promise<unknown>)[] => [
+  () => import('@ionic/core/components/ion-modal.js'),
+  () => import('@ionic/core/components/ion-popover.js'),
+  () => import('@ionic/core/components/ion-action-sheet.js'),
+  () => import('@ionic/core/components/ion-alert.js'),
+  () => import('./LanguageMenu'),
+  () => import('../../app/ionicKinds').then(({ warmKinds }) => warmKinds(run, ['ion-select'], nextSlice)),
+];
+
 /** The top bar's row: language menu, title, and the support button (not on iOS). */
 export function AppBarTitle() {
   const { t, i18n } = useTranslation();
@@ -43,7 +58,23 @@ export function AppBarTitle() {
   const [notStored, setNotStored] = useState<WriteFailure | null>(null);
   // The drop-down's code is fetched once the first screen is up, or at the first tap.
   const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
-  useEffect(() => afterStart(() => setMenuWanted((wanted) => wanted ?? 'idle'), { soon: true }), [afterStart]);
+  useEffect(() => {
+    let live = true;
+    const soonSlice = () => new Promise<void>((done) => afterStart(done, { soon: true }));
+    void (async () => {
+      for (const part of menuCodeParts(run, soonSlice)) {
+        await soonSlice();
+        if (!live) return;
+        // A part that does not come is fetched again with the menu's own code.
+        await part().catch(() => {});
+      }
+      await soonSlice();
+      if (live) setMenuWanted((wanted) => wanted ?? 'idle');
+    })();
+    return () => {
+      live = false;
+    };
+  }, [run, afterStart]);
 
   function choose(select: HTMLIonSelectElement, entry: string) {
     const language = languageOfEntry(entry, supportedLanguage(i18n.language));

@@ -46,7 +46,8 @@ const SCREENS = TABS.map(({ Screen }) => <Screen />);
  * changes the tab, a sideways swipe over the content never does.
  */
 export function TabBarViewWidget({ selected }: { selected: number }) {
-  const { i18n } = useRun();
+  const run = useRun();
+  const { i18n } = run;
   const { afterStart, next: nextSlice } = useSlices();
   const [made, setMade] = useState<Made>(() => ({ tabs: new Set([selected]), partRows: new Map() }));
   if (shown(made, selected) !== made) setMade(shown(made, selected));
@@ -71,6 +72,11 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
   useEffect(() => {
     let live = true;
     const cancel = afterStart(() => {
+      // Its list of Ionic's element names stays out of the start's code; without it, tabs are drawn unwarmed.
+      const warmKinds = import('../../app/ionicKinds').then(
+        ({ TAB_KINDS, warmKinds }) => () => warmKinds(run, TAB_KINDS, nextSlice),
+        () => async () => {},
+      );
       void (async () => {
         const here: number[] = [];
         for (const [n, index] of LATER_TABS.entries()) {
@@ -80,6 +86,9 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
           if (await TABS[index].preload!(i18n).then(() => true, () => false)) here.push(index);
         }
         for (const index of here) {
+          // The first element of each Ionic kind the tab brings, alone, so that its first part is small too.
+          await (await warmKinds)();
+          if (!live) return;
           let rows = ROWS_PER_PART;
           await nextSlice();
           if (!live) return;
@@ -99,7 +108,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       live = false;
       cancel();
     };
-  }, [i18n, longest, afterStart, nextSlice]);
+  }, [run, i18n, longest, afterStart, nextSlice]);
 
   return (
     <main className="velmora-tab" data-testid="tab-content">

@@ -245,14 +245,16 @@ describe('the ad consent', () => {
 
   it('asks the tracking question only once the consent form has been answered', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    let answer = (_consent: { canRequestAds: boolean; privacyOptionsRequired: boolean }) => {};
+    const form: { answer?: (consent: { canRequestAds: boolean; privacyOptionsRequired: boolean }) => void } = {};
     const ads = new FakeAds();
-    ads.gatherConsent = () => new Promise((resolve) => (answer = resolve));
+    ads.gatherConsent = () => new Promise((resolve) => (form.answer = resolve));
     const tracking = new FakeTracking({ status: 'notDetermined' });
     await renderWithServices(<Velmora />, { services: { ads, tracking, platform: fakePlatformQuery('ios') } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The form comes once the first screen is up, and stays until answered.
+    await waitFor(() => expect(form.answer).toBeDefined());
+    await act(async () => {});
     expect(tracking.requests).toEqual([]);
-    await act(async () => answer({ canRequestAds: true, privacyOptionsRequired: false }));
+    await act(async () => form.answer!({ canRequestAds: true, privacyOptionsRequired: false }));
     await waitFor(() => expect(tracking.requests).toEqual(['status', 'request', 'advertisingId']));
   });
 });
