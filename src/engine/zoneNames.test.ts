@@ -12,7 +12,8 @@ describe('currentZoneName', () => {
     ['UTC', 'UTC'],
   ])('%s reads as %s', (given, current) => expect(currentZoneName(given)).toBe(current));
 
-  it('names only zones that keep the same rules under their current name', () => {
+  // Some 330,000 readings of the platform's zone data: well under a second alone, several on a loaded machine.
+  it('names only zones that keep the same rules under their current name', { timeout: 30_000 }, () => {
     // Each pair is one zone: their offsets agree through a year, hour by hour.
     const offsets = (zone: string) => {
       const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
