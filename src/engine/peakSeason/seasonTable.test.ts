@@ -6,8 +6,20 @@ import { SEASON_BLOCKS, type SeasonLine } from './seasonTable';
  * The season table typed out apart from the code, so that a slip in either
  * shows: per type its rows (id, name keys, colour) and its lines (row, subject
  * keys, places or season word, months, colour). Keys are joined by " + ",
- * since a key may hold a comma.
+ * since a key may hold a comma. Two types share the silver ports' lines, on a
+ * row of their own: "<row> | silver".
  */
+const SILVER = `
+  하갓냐 + 산토도밍고 + 포르토벨로 | 평수기 | 1-12 | amberAccent
+  아카풀코 + 과테말라 + 메리다 + 베라크루스 | 성수기 | 11-5 | orangeAccent
+  호바톤 + 코피아포 | 성수기 | 6-8 | orangeAccent
+  호바톤 + 코피아포 | 평수기 | 3-5 | amberAccent
+  호바톤 + 코피아포 | 평수기 | 9-11 | amberAccent
+  에도 | 성수기 | 12-2 | orangeAccent
+  에도 | 평수기 | 3-5 | amberAccent
+  에도 | 평수기 | 9-11 | amberAccent
+`;
+
 const TABLE = `
 type 일반
   row 0001 | 북반구 | indigoAccent
@@ -62,25 +74,11 @@ type 봄빌라
   0002 | 툼베스 + 리마 + 발파라이소 + 잔지바르 + 무크디쇼 | 성수기 | 6-8 | deepPurple
   0002 | 툼베스 + 리마 + 발파라이소 + 잔지바르 + 무크디쇼 | 평수기 | 3-5 | purple
   0002 | 툼베스 + 리마 + 발파라이소 + 잔지바르 + 무크디쇼 | 평수기 | 9-11 | purple
-  0003 | 하갓냐 + 산토도밍고 + 포르토벨로 | 평수기 | 1-12 | amberAccent
-  0003 | 아카풀코 + 과테말라 + 메리다 + 베라크루스 | 성수기 | 11-5 | orangeAccent
-  0003 | 호바톤 + 코피아포 | 성수기 | 6-8 | orangeAccent
-  0003 | 호바톤 + 코피아포 | 평수기 | 3-5 | amberAccent
-  0003 | 호바톤 + 코피아포 | 평수기 | 9-11 | amberAccent
-  0003 | 에도 | 성수기 | 12-2 | orangeAccent
-  0003 | 에도 | 평수기 | 3-5 | amberAccent
-  0003 | 에도 | 평수기 | 9-11 | amberAccent
+  0003 | silver
 type 풀케
   row 0001 | 은 | amberAccent
   row 0002 | 산호 | purple
-  0001 | 하갓냐 + 산토도밍고 + 포르토벨로 | 평수기 | 1-12 | amberAccent
-  0001 | 아카풀코 + 과테말라 + 메리다 + 베라크루스 | 성수기 | 11-5 | orangeAccent
-  0001 | 호바톤 + 코피아포 | 성수기 | 6-8 | orangeAccent
-  0001 | 호바톤 + 코피아포 | 평수기 | 3-5 | amberAccent
-  0001 | 호바톤 + 코피아포 | 평수기 | 9-11 | amberAccent
-  0001 | 에도 | 성수기 | 12-2 | orangeAccent
-  0001 | 에도 | 평수기 | 3-5 | amberAccent
-  0001 | 에도 | 평수기 | 9-11 | amberAccent
+  0001 | silver
   0002 | 하갓냐 + 아투오나 + 사마라이 + 산토도밍고 | 평수기 | 1-12 | purple
   0002 | 왕거누이 | 성수기 | 12-2 | deepPurple
   0002 | 왕거누이 | 평수기 | 9-11 | purple
@@ -135,6 +133,7 @@ function blocksOf(table: string): Block[] {
     const line = text.trim();
     if (line.startsWith('type ')) blocks.push({ type: line.slice(5), rows: [], lines: [] });
     else if (line.startsWith('row ')) blocks.at(-1)!.rows.push(line.slice(4).split(' | '));
+    else if (line.endsWith('| silver')) blocks.at(-1)!.lines.push(...SILVER.trim().split('\n').map((l) => [line.slice(0, 4), ...l.trim().split(' | ')]));
     else blocks.at(-1)!.lines.push(line.split(' | '));
   }
   return blocks;
