@@ -44,6 +44,18 @@ describe('the start', () => {
   );
 });
 
+describe('a tab first drawn', () => {
+  const OVERLAYS = ['ion-popover', 'ion-select-popover', 'ion-alert', 'ion-modal'].map((tag) => `node_modules/@ionic/core/components/${tag}.js`);
+
+  it.each([
+    ['src/screens/notifications/NotiViewTab.tsx', [...OVERLAYS, 'src/screens/notifications/picker/PeriodPicker.tsx', 'src/screens/notifications/toast/SavedToast.tsx']],
+    ['src/screens/shell/LanguageMenu.tsx', OVERLAYS],
+  ])('%s leaves the overlays it may open for later', (tab, later) => {
+    for (const key of later) expect(manifest[key], key).toBeDefined();
+    expect([...staticClosure(tab)].filter((key) => later.includes(key))).toEqual([]);
+  });
+});
+
 withBrowser();
 let context: BrowserContext | undefined;
 afterEach(async () => context?.close());

@@ -10,7 +10,6 @@ import {
   IonLabel,
   IonSelect,
   IonSelectOption,
-  IonToast,
 } from '@ionic/react/later';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -31,6 +30,7 @@ import { formStarts } from './formStarts';
 import './NotiViewTab.css';
 
 const PeriodPicker = lazy(() => import('./picker/PeriodPicker'));
+const SavedToast = lazy(() => import('./toast/SavedToast'));
 
 const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
@@ -38,8 +38,6 @@ const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
 const UNSAVED_KEY = '아직 저장하지 않았습니다. 저장을 눌러 적용하세요.';
 const SAVED_KEY = '저장했습니다.';
-/** How long "Saved." shows. */
-const SAVED_TOAST_MS = 2_000;
 const STORED_ELSEWHERE_KEY = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
 const ADD_ALL_TO_CALENDAR_KEY = '모두 캘린더에 추가';
 /** How often the countdowns are renewed. */
@@ -195,7 +193,9 @@ export function NotiViewTab() {
       </IonButton>
       {/* Made only while it shows: the settings tab, kept beside this one, says "Saved." in a toast of its own. */}
       {tab.savedShown && (
-        <IonToast isOpen message={t(SAVED_KEY)} duration={SAVED_TOAST_MS} position="bottom" positionAnchor="noti-save" onDidDismiss={tab.closeSaved} />
+        <Suspense fallback={null}>
+          <SavedToast message={t(SAVED_KEY)} onDismissed={tab.closeSaved} />
+        </Suspense>
       )}
       {tab.picker && (
         <Suspense fallback={null}>

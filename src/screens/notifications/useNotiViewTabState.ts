@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useIonAlert } from '@ionic/react/later';
 import { useTranslation } from 'react-i18next';
+import { useDialog } from './dialog';
 import { notStoredMessage } from '../../app/notStoredMessage';
 import { useAlerts } from '../../app/useAlerts';
 import { useEngineContext } from '../../app/useEngineContext';
@@ -69,7 +69,7 @@ export function useNotiViewTabState() {
   const alerts = useAlerts();
   const { notifications } = useServices();
   const store = usePreferenceStore();
-  const [presentAlert] = useIonAlert();
+  const presentAlert = useDialog();
   const [state, dispatch] = useReducer(notiTabReducer, undefined, () => showingOf(memory.keptOr(() => firstKept(ctx)), ctx));
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const [savedShown, setSavedShown] = useState(false);
