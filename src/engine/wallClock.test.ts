@@ -17,10 +17,14 @@ describe('parseDateTime', () => {
     ['2026-12-20 21:00', at2100],
     ['2026-12-20 21:00:00.000999Z', at2100],
     ['2026-12-20 21:00:00.5Z', at2100 + 500],
+    ['2026-12-20T21:00:05', at2100 + 5000],
   ])('reads %s as the same reading', (text, want) => expect(parseDateTime(text)).toBe(want));
 
-  it.each(['', '2026-12-20', '2026-12-20 21', '2026-02-30 10:00:00.000Z', '2026-12-20 24:00:00.000Z', '2026-12-20 21:00:00.000+09:00', ' 2026-12-20 21:00Z'])(
-    'rejects %j',
+  it.each(['', '2026-12-20', '2026-12-20 21', '2026-12-20 21:00:00.000+09:00', ' 2026-12-20 21:00Z'])('rejects %j', (text) => expect(parseDateTime(text)).toBeNull());
+
+  // Each field just past its range, which Date.UTC would carry over into the next.
+  it.each(['2026-00-20 21:00', '2026-13-20 21:00', '2026-12-00 21:00', '2026-12-32 21:00', '2026-02-30 10:00:00.000Z', '2026-12-20 24:00:00.000Z', '2026-12-20 21:60', '2026-12-20 21:00:60'])(
+    'rejects %j, which no clock reads',
     (text) => expect(parseDateTime(text)).toBeNull(),
   );
 });

@@ -145,8 +145,7 @@ export function parseDateTime(text: string): WallClock | null {
   const second = Number(m[6] ?? 0);
   const millisecond = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
   const w = wallClock({ year, month, day, hour, minute, second, millisecond });
-  const back = readingOf(w);
-  const sameFields =
-    back.year === year && back.month === month && back.day === day && back.hour === hour && back.minute === minute && back.second === second;
-  return sameFields ? w : null;
+  // A field past its range carries over, and the reading is then written otherwise.
+  const spelled = `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6] ?? ''}`;
+  return formatDateTime(w).startsWith(spelled) ? w : null;
 }

@@ -43,7 +43,20 @@ describe('occurrencesBetween', () => {
     expect(starts('2026-04-07 00:01', '2026-05-01 00:00')).toEqual([]);
   });
 
-  it.each(['FREQ=WEEKLY;INTERVAL=1;COUNT=4', 'FREQ=DAILY;COUNT=4', 'FREQ=DAILY;INTERVAL=0;COUNT=4'])('refuses the rule %s', (rule) => {
+  it('reads a rule of several digits as the full recurrence engine does', () => {
+    const entry: CalendarEntry = { ...anEntry(), recurrenceRule: 'FREQ=DAILY;INTERVAL=100;COUNT=10' };
+    const [from, to] = [at('2026-01-01 00:00'), at('2030-01-01 00:00')];
+    expect(occurrencesBetween([entry], from, to)).toEqual(byRecurrenceEngine([entry], from, to));
+    expect(occurrencesBetween([entry], from, to)).toHaveLength(10);
+  });
+
+  it.each([
+    'FREQ=WEEKLY;INTERVAL=1;COUNT=4',
+    'FREQ=DAILY;COUNT=4',
+    'FREQ=DAILY;INTERVAL=0;COUNT=4',
+    'WKST=MO;FREQ=DAILY;INTERVAL=12;COUNT=4',
+    'FREQ=DAILY;INTERVAL=12;COUNT=4;BYMONTH=1',
+  ])('refuses the rule %s', (rule) => {
     expect(() => occurrencesBetween([{ ...anEntry(), recurrenceRule: rule }], at('2026-01-01 00:00'), at('2027-01-01 00:00'))).toThrow(
       /unsupported recurrence rule/,
     );
