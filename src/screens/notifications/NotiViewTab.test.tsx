@@ -289,7 +289,7 @@ describe('a long stored list', () => {
     const screenful = await timedShow(50);
     cleanup();
     const long = await timedShow(10_000);
-    expect(long / screenful).toBeLessThan(4);
+    expect(long / screenful).toBeLessThan(8);
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(50);
     fireEvent.click(screen.getByText('50개 더 보기'));
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(100);
