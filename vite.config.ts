@@ -180,6 +180,36 @@ export function ionicSelectFirst(): Plugin {
   };
 }
 
+/**
+ * The React wrappers take Ionic's item and button elements through
+ * `withItsParts` (src/ionicPressables.ts), so that each defines the ripple it
+ * draws before it draws it; one module for each, so a screen fetches only the
+ * one it uses.
+ */
+const IONIC_PRESSABLES = fileURLToPath(new URL('./src/ionicPressables.ts', import.meta.url));
+const PRESSABLE = '\0ionic-pressable:';
+
+export function ionicPressablesWithParts(): Plugin {
+  return {
+    name: 'ionic-pressables-with-parts',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const tag = /^@ionic\/core\/components\/(ion-item|ion-button)\.js$/.exec(source)?.[1];
+      return tag && importer && /[\\/]@ionic[\\/]react[\\/]dist[\\/]/.test(importer) ? `${PRESSABLE}${tag}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(PRESSABLE)) return null;
+      const tag = id.slice(PRESSABLE.length);
+      const name = tag.replace(/(?:^|-)([a-z])/g, (_, letter: string) => letter.toUpperCase());
+      return [
+        `import { ${name} as Ionic, defineCustomElement } from '@ionic/core/components/${tag}.js';`,
+        `import { withItsParts } from ${JSON.stringify(IONIC_PRESSABLES)};`,
+        `export const ${name} = /*@__PURE__*/ withItsParts(Ionic, defineCustomElement);`,
+      ].join('\n');
+    },
+  };
+}
+
 const SOURCES = fileURLToPath(new URL('./src/', import.meta.url));
 const ENTRY = `${SOURCES}main.tsx`;
 
@@ -193,7 +223,7 @@ const ENTRY = `${SOURCES}main.tsx`;
  * entry or in a handful of files they share with the later screens; they import
  * the packages and the entry imports them, so neither group can hold them (nor
  * the entry) without importing itself; the same holds for the wrappers' select
- * (see `ionicSelectFirst`).
+ * (see `ionicSelectFirst`) and their item and button (`ionicPressablesWithParts`).
  */
 function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => string | null } {
   let start: Set<string> | undefined;
@@ -209,14 +239,14 @@ function startChunks(): { name: (id: string, ctx: Rolldown.ChunkingContext) => s
   };
   return {
     name: (id, ctx) => {
-      if (id === ENTRY || IONIC_MODULES.test(id) || id === IONIC_SELECT || !(start ??= closure(ctx)).has(id)) return null;
+      if (id === ENTRY || IONIC_MODULES.test(id) || id === IONIC_SELECT || id === IONIC_PRESSABLES || id.startsWith(PRESSABLE) || !(start ??= closure(ctx)).has(id)) return null;
       return id.startsWith(SOURCES) ? 'index' : 'vendor';
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), translationParts(), ionicLaterCopies(), ionicSelectFirst(), startTextsPreload(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
+  plugins: [react(), translationParts(), ionicLaterCopies(), ionicSelectFirst(), ionicPressablesWithParts(), startTextsPreload(), contentSecurityPolicyTag(), privacyPolicyPage(), VitePWA(webApp)],
   cacheDir: '.cache/vite',
   // The browser tests' build takes its settings from e2e/env/ alone.
   envDir: mode === 'e2e' ? 'e2e/env' : '.',

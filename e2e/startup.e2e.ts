@@ -5,24 +5,9 @@ import type { BrowserContext } from 'playwright-core';
 import { fullViewConfig } from '../src/engine/viewConfig';
 import { LANGUAGES } from '../src/i18n/languages';
 import { openApp, withBrowser } from './support/browser';
+import { manifest, staticClosure } from './support/buildManifest';
 import { OUT_DIR } from './support/server';
 import { gzipBytes } from './support/startupScripts';
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
-
-const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(join(OUT_DIR, '.vite/manifest.json'), 'utf8'));
-
-/** The files a chunk loads before it runs: itself and everything it imports statically. */
-function staticClosure(key: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(key)) return seen;
-  seen.add(key);
-  for (const imported of manifest[key].imports ?? []) staticClosure(imported, seen);
-  return seen;
-}
 
 describe('the start', () => {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);

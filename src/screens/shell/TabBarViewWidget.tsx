@@ -74,7 +74,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
     const cancel = afterStart(() => {
       // Its list of Ionic's element names stays out of the start's code; without it, tabs are drawn unwarmed.
       const warmKinds = import('../../app/ionicKinds').then(
-        ({ TAB_KINDS, warmKinds }) => () => warmKinds(run, TAB_KINDS, nextSlice),
+        ({ TAB_KINDS, warmKinds }) => () => warmKinds(run, TAB_KINDS, nextSlice, () => live),
         () => async () => {},
       );
       void (async () => {
