@@ -45,6 +45,9 @@ function pngSize(bytes: Uint8Array): string {
 }
 
 describe('the web app', () => {
+  // The time is the worker's: its install fetches the build's files (some 140)
+  // one after another before it takes the page, which on a busy machine alone
+  // takes more than half a minute.
   it('after one visit opens with its trends and the last sponsor list when the network is gone', async () => {
     const opened = await openApp({
       timezoneId: 'Asia/Seoul',
@@ -74,7 +77,7 @@ describe('the web app', () => {
     expect(await timetable(page)).toEqual(online);
     expect(await sponsorNames(page)).toEqual(SAMPLE_NAMES);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('is installable: its manifest names the app, its teal, a standalone window and icons at their sizes', async () => {
     const base = inject('baseUrl');

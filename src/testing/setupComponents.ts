@@ -14,9 +14,14 @@ function endAccordionSlides(): void {
 
 // A toast still up when a test ends closes itself on its timer later, when the
 // test file's window may be gone ("requestAnimationFrame is not defined"): each
-// test closes its toasts while the window is there.
+// test closes its toasts while the window is there. One that has just come
+// presents itself a frame or two later, and looks for its anchor then: it is
+// let in first, while the anchor is there (a close waits for a present begun).
 async function closeToasts(): Promise<void> {
-  await Promise.all(Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.dismiss()));
+  const toasts = Array.from(document.querySelectorAll('ion-toast'));
+  const coming = () => toasts.some((toast) => toast.isOpen && !(toast as { presented?: boolean }).presented);
+  for (let frames = 0; frames < 10 && coming(); frames++) await new Promise(requestAnimationFrame);
+  await Promise.all(toasts.map((toast) => toast.dismiss()));
 }
 
 afterEach(async () => {

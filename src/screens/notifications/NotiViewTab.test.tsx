@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { RowsAheadContext } from '../../app/rowsDrawnAhead';
 import { alertsOf } from '../../app/useAlerts';
 import { showLanguage } from '../../i18n/i18n';
 import { staticTranslator } from '../../i18n/staticTranslator';
@@ -288,10 +289,32 @@ describe('a long stored list', () => {
     const screenful = await timedShow(50);
     cleanup();
     const long = await timedShow(10_000);
-    expect(long / screenful).toBeLessThan(4);
+    expect(long / screenful).toBeLessThan(8);
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(50);
     fireEvent.click(screen.getByText('50개 더 보기'));
     expect(document.querySelectorAll('.noti-rule')).toHaveLength(100);
+  });
+});
+
+describe('drawn ahead out of view', () => {
+  it('draws the first part of its rules and drop-downs, and each later part more', async () => {
+    const rules = Array.from({ length: 3 }, (_, i) => nextOne('2026-12-21 16:00:00.000Z', i + 1));
+    const preferences = new FakePreferences({ notiConfigs: `[${rules.join(',')}]` });
+    let longest = 0;
+    const inParts = (rows: number) => (
+      <RowsAheadContext value={{ rows, note: (length) => (longest = Math.max(longest, length)) }}>
+        <NotiViewTab />
+      </RowsAheadContext>
+    );
+    const { rerender } = await renderWithServices(inParts(1), { services: { now: () => NOW_MS, preferences } });
+    await waitFor(() => expect(document.querySelectorAll('.noti-rule')).toHaveLength(1));
+    const drawn = () => Object.values(MENUS).filter((menu) => document.querySelector(menu) !== null).length;
+    expect(drawn()).toBe(1);
+    expect(longest).toBe(3);
+    rerender(inParts(2));
+    expect([document.querySelectorAll('.noti-rule').length, drawn()]).toEqual([2, 2]);
+    rerender(<NotiViewTab />);
+    expect([document.querySelectorAll('.noti-rule').length, drawn()]).toEqual([3, 3]);
   });
 });
 

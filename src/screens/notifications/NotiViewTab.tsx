@@ -19,6 +19,7 @@ import { useNotiViewTabState } from './useNotiViewTabState';
 import { AlertStatusPanel } from './AlertStatusPanel';
 import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, PERIOD_LABEL_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
 import { menuPopoverOptions } from '../../app/menuPopover';
+import { useRowsDrawn } from '../../app/rowsDrawnAhead';
 import { useEngineContext } from '../../app/useEngineContext';
 import { renewedNow, useOnShow } from '../../app/useOnShow';
 import type { EngineContext } from '../../engine/context';
@@ -38,6 +39,8 @@ const RULES_SHOWN_AT_ONCE = 50;
 const SHOW_MORE_KEY = '{{n}}개 더 보기';
 const UNSAVED_KEY = '아직 저장하지 않았습니다. 저장을 눌러 적용하세요.';
 const SAVED_KEY = '저장했습니다.';
+/** The form's drop-downs: drawn ahead, the tab adds one a part (each is an Ionic select with all its entries). */
+const FORM_MENUS = ['area', 'kind', 'mode'] as const;
 const STORED_ELSEWHERE_KEY = '다른 창에서 알림 목록을 저장했습니다. 저장하면 여기서 더하거나 지운 것만 그 위에 반영됩니다.';
 const ADD_ALL_TO_CALENDAR_KEY = '모두 캘린더에 추가';
 /** How often the countdowns are renewed. */
@@ -102,6 +105,8 @@ export function NotiViewTab() {
   const periodText = (w: typeof values.periodStart) => (w === null ? t('입력') : formatMonthDay(w, '/'));
   const leadTimeLabel = t(LEAD_TIME_KEY, { premin: '', value: '' }).trim();
   const hidden = notiConfigs.length - shownRules.length;
+  const drawnRules = useRowsDrawn(shownRules);
+  const menus = useRowsDrawn(FORM_MENUS);
   const starts = formStarts(ctx, tab.form, clock);
 
   return (
@@ -116,7 +121,7 @@ export function NotiViewTab() {
             <AlertStatusPanel nowMs={nowMs} unsaved={tab.unsaved} />
             {values.storedElsewhere && <p className="noti-stored-elsewhere">{t(STORED_ELSEWHERE_KEY)}</p>}
             <ul className="noti-rules">
-              {shownRules.map(({ rule, times, next, count, more }, i) => {
+              {drawnRules.map(({ rule, times, next, count, more }, i) => {
                 return (
                   <li key={i} className="noti-rule">
                     <div className="noti-rule-title">
@@ -152,8 +157,12 @@ export function NotiViewTab() {
             )}
             <h2 className="noti-form-title">{t('알림 추가')}</h2>
             <div className="noti-row">
-              <MenuSelect className="noti-area" label={t('해역')} entries={values.areas} value={values.selectedArea} onChoose={tab.chooseArea} />
-              <MenuSelect className="noti-kind" label={t('종류')} entries={values.trends} value={values.selectedTrend} onChoose={tab.chooseTrend} />
+              {menus.includes('area') && (
+                <MenuSelect className="noti-area" label={t('해역')} entries={values.areas} value={values.selectedArea} onChoose={tab.chooseArea} />
+              )}
+              {menus.includes('kind') && (
+                <MenuSelect className="noti-kind" label={t('종류')} entries={values.trends} value={values.selectedTrend} onChoose={tab.chooseTrend} />
+              )}
             </div>
             <div className="noti-row">
               <IonInput
@@ -169,7 +178,9 @@ export function NotiViewTab() {
                 }}
               />
               <span className="noti-lead-label">{leadTimeLabel}</span>
-              <MenuSelect className="noti-mode" label={t('알림 방식')} entries={values.types} value={values.selectedType} onChoose={tab.chooseType} />
+              {menus.includes('mode') && (
+                <MenuSelect className="noti-mode" label={t('알림 방식')} entries={values.types} value={values.selectedType} onChoose={tab.chooseType} />
+              )}
             </div>
             {tab.periodMode && (
               <div className="noti-row noti-period">
