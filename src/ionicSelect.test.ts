@@ -23,7 +23,9 @@ describe('the drop-down menu element', () => {
     const select = document.createElement('ion-select');
     document.body.append(select);
     void select.open().catch(() => {});
-    await vi.waitFor(() => expect(defined([...OVERLAYS, ...HELD])).toEqual([...OVERLAYS, ...HELD]));
+    // They come as modules of their own, which on a busy machine takes seconds.
+    await Promise.all(OVERLAYS.map((name) => customElements.whenDefined(name)));
+    expect(defined([...OVERLAYS, ...HELD])).toEqual([...OVERLAYS, ...HELD]);
     idles[0]();
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { warmKinds } from './ionicKinds';
 import { runKey, type AppRun } from './run';
 
@@ -30,10 +30,7 @@ for (const kind of ['test-outer', 'test-inner', 'test-shown']) {
   );
 }
 
-const live = () => true;
-
 afterEach(() => {
-  vi.unstubAllGlobals();
   drawn.length = 0;
   document.body.replaceChildren();
 });
@@ -46,7 +43,7 @@ describe('warming Ionic kinds', () => {
     await warmKinds(run, ['test-outer', 'test-undefined', 'test-shown', 'test-inner'], async () => {
       slices++;
       expect(document.body.querySelector('div')).toBeNull();
-    }, live);
+    });
     expect(drawn).toEqual([
       { kind: 'test-outer', hidden: true, inert: true },
       { kind: 'test-inner', hidden: true, inert: true },
@@ -58,27 +55,10 @@ describe('warming Ionic kinds', () => {
   it('draws each kind once in a run, whichever screen asked first', async () => {
     const run = fakeRun();
     const nextSlice = async () => {};
-    await warmKinds(run, ['test-outer'], nextSlice, live);
-    await warmKinds(run, ['test-outer', 'test-inner'], nextSlice, live);
+    await warmKinds(run, ['test-outer'], nextSlice);
+    await warmKinds(run, ['test-outer', 'test-inner'], nextSlice);
     expect(drawn.map((d) => d.kind)).toEqual(['test-outer', 'test-inner']);
-    await warmKinds(fakeRun(), ['test-outer'], nextSlice, live);
+    await warmKinds(fakeRun(), ['test-outer'], nextSlice);
     expect(drawn.map((d) => d.kind)).toEqual(['test-outer', 'test-inner', 'test-outer']);
-  });
-
-  it('stops at the first slice after its screen has gone, with the page perhaps, and leaves the kinds it did not draw for later', async () => {
-    const run = fakeRun();
-    let gone = false;
-    const nextSlice = async () => {
-      if (drawn.length === 0) return;
-      // A test's window goes with its screen.
-      gone = true;
-      vi.stubGlobal('document', undefined);
-    };
-    await warmKinds(run, ['test-outer', 'test-inner'], nextSlice, () => !gone);
-    vi.unstubAllGlobals();
-    expect(drawn.map((d) => d.kind)).toEqual(['test-outer']);
-    expect(document.body.innerHTML).toBe('');
-    await warmKinds(run, ['test-outer', 'test-inner'], async () => {}, live);
-    expect(drawn.map((d) => d.kind)).toEqual(['test-outer', 'test-inner']);
   });
 });

@@ -29,15 +29,13 @@ const WARMED = runKey<Set<string>>('warmed Ionic kinds');
  * once drawn. The first element of a kind costs far more than the next: Ionic
  * reads its styles then, and the browser compiles its code; a screen drawn
  * ahead after this pays only for its own elements, in parts small enough not
- * to keep a tap waiting. It stops at the first slice after `live` turns false
- * (the screen that asked has gone, and the page with it, perhaps).
+ * to keep a tap waiting.
  */
-export async function warmKinds(run: Pick<AppRun, 'keep'>, kinds: readonly string[], nextSlice: () => Promise<void>, live: () => boolean): Promise<void> {
+export async function warmKinds(run: Pick<AppRun, 'keep'>, kinds: readonly string[], nextSlice: () => Promise<void>): Promise<void> {
   const warmed = run.keep(WARMED, () => new Set<string>());
   for (const kind of kinds) {
     if (warmed.has(kind) || !customElements.get(kind) || document.querySelector(kind)) continue;
     await nextSlice();
-    if (!live()) return;
     warmed.add(kind);
     const holder = document.createElement('div');
     holder.hidden = true;

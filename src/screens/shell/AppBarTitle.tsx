@@ -35,13 +35,13 @@ function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => vo
  * modal, alert and action sheet) they kept a slowed phone busy for 60 to 80 ms
  * each, twice, right after the first screen.
  */
-const menuCodeParts = (run: AppRun, nextSlice: () => Promise<void>, live: () => boolean): (() => Promise<unknown>)[] => [
+const menuCodeParts = (run: AppRun, nextSlice: () => Promise<void>): (() => Promise<unknown>)[] => [
   () => import('@ionic/core/components/ion-modal.js'),
   () => import('@ionic/core/components/ion-popover.js'),
   () => import('@ionic/core/components/ion-action-sheet.js'),
   () => import('@ionic/core/components/ion-alert.js'),
   () => import('./LanguageMenu'),
-  () => import('../../app/ionicKinds').then(({ warmKinds }) => warmKinds(run, ['ion-select'], nextSlice, live)),
+  () => import('../../app/ionicKinds').then(({ warmKinds }) => warmKinds(run, ['ion-select'], nextSlice)),
 ];
 
 /** The top bar's row: language menu, title, and the support button (not on iOS). */
@@ -60,16 +60,16 @@ export function AppBarTitle() {
   const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
   useEffect(() => {
     let live = true;
-    const soonSlice = () => new Promise<void>((done) => afterStart(done, { soon: true }));
+    // Once the top bar has gone, the next slice never comes (the drop-down's warming waits for one too).
+    const soonSlice = () => new Promise<void>((done) => afterStart(() => live && done(), { soon: true }));
     void (async () => {
-      for (const part of menuCodeParts(run, soonSlice, () => live)) {
+      for (const part of menuCodeParts(run, soonSlice)) {
         await soonSlice();
-        if (!live) return;
         // A part that does not come is fetched again with the menu's own code.
         await part().catch(() => {});
       }
       await soonSlice();
-      if (live) setMenuWanted((wanted) => wanted ?? 'idle');
+      setMenuWanted((wanted) => wanted ?? 'idle');
     })();
     return () => {
       live = false;

@@ -71,10 +71,12 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
   // whole at once.
   useEffect(() => {
     let live = true;
+    // Once the home screen has gone, the warming's next slice never comes.
+    const sliceWhileLive = () => nextSlice().then(() => (live ? undefined : new Promise<void>(() => {})));
     const cancel = afterStart(() => {
       // Its list of Ionic's element names stays out of the start's code; without it, tabs are drawn unwarmed.
       const warmKinds = import('../../app/ionicKinds').then(
-        ({ TAB_KINDS, warmKinds }) => () => warmKinds(run, TAB_KINDS, nextSlice, () => live),
+        ({ TAB_KINDS, warmKinds }) => () => warmKinds(run, TAB_KINDS, sliceWhileLive),
         () => async () => {},
       );
       void (async () => {
