@@ -6,6 +6,7 @@
 // moment; a drop-down opened before then opens once they are in.
 import { IonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { whenIdle } from './app/whenIdle';
 
 export { IonSelect };
 
@@ -30,8 +31,6 @@ function defineOverlays(): Promise<void> {
   );
   return overlays;
 }
-
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
 
 /** Defines Ionic's select, which opens its overlay once the overlay's code is in (made here: a screen without a drop-down keeps none of it). */
 export function defineCustomElement(): void {

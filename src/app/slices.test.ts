@@ -99,6 +99,23 @@ describe('the slices after the first paint', () => {
     expect(ran).toEqual(['part', 'after']);
   });
 
+  it('take a wait for the next slice off the queue once its signal is aborted, so it never resolves', async () => {
+    const { afterStart, next } = createSlices();
+    const ran: string[] = [];
+    const gone = new AbortController();
+    void next({ signal: gone.signal }).then(() => ran.push('gone screen'));
+    void next({ soon: true }).then(() => ran.push('soon'));
+    afterStart(() => ran.push('after'));
+    gone.abort();
+    void next({ signal: gone.signal }).then(() => ran.push('asked after'));
+    paint();
+    for (let i = 0; i < 3; i++) {
+      idleMoment();
+      await Promise.resolve();
+    }
+    expect(ran).toEqual(['soon', 'after']);
+  });
+
   it('wait while any hold is on, and after the last release until the next paint', () => {
     const { afterStart, hold } = createSlices();
     const ran: string[] = [];

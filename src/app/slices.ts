@@ -1,4 +1,5 @@
 import { runKey, useRun, type AppRun } from './run';
+import { whenIdle } from './whenIdle';
 
 /**
  * Work the first screen does not need (drawing the other tabs ahead, their code
@@ -17,8 +18,12 @@ export interface Slices {
    * not run yet.
    */
   readonly afterStart: (task: () => void, options?: { soon?: boolean }) => () => void;
-  /** Resolves in a slice of the queue: what follows an `await` of it runs as that slice. */
-  readonly next: () => Promise<void>;
+  /**
+   * Resolves in a slice of the queue (with `soon`, one queued as `afterStart`'s
+   * `soon`): what follows an `await` of it runs as that slice. Once `signal` is
+   * aborted (the screen that waits has gone), it leaves the queue and never resolves.
+   */
+  readonly next: (options?: { soon?: boolean; signal?: AbortSignal }) => Promise<void>;
   /**
    * Holds every slice until the returned release is called (each hold its own),
    * and then until the next paint: for an answer to the player that takes more
@@ -32,10 +37,7 @@ export interface Slices {
 /** The longest a hold keeps the slices waiting. */
 export const HOLD_LIMIT_MS = 3000;
 
-const idle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-};
+const idle = (run: () => void) => whenIdle(run, 2000);
 
 // A frame is drawn after this animation frame; the timer runs once it is.
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
@@ -101,7 +103,13 @@ export function createSlices(): Slices {
     const limit = setTimeout(release, HOLD_LIMIT_MS);
     return release;
   };
-  return { afterStart, next: () => new Promise<void>((done) => afterStart(done)), hold };
+  const next = ({ soon = false, signal }: { soon?: boolean; signal?: AbortSignal } = {}) =>
+    new Promise<void>((done) => {
+      if (signal?.aborted) return;
+      const cancel = afterStart(done, { soon });
+      signal?.addEventListener('abort', cancel, { once: true });
+    });
+  return { afterStart, next, hold };
 }
 
 const SLICES = runKey<Slices>('slices');

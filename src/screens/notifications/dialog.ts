@@ -1,9 +1,8 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
+import { whenIdle } from '../../app/whenIdle';
 
 const defineDialog = () => import('@ionic/core/components/ion-alert.js').then(({ defineCustomElement }) => defineCustomElement());
-
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
 
 /**
  * Shows Ionic's alert dialog as Ionic's own hook does: not while one it made

@@ -48,7 +48,7 @@ const menuCodeParts = (run: AppRun, nextSlice: () => Promise<void>): (() => Prom
 export function AppBarTitle() {
   const { t, i18n } = useTranslation();
   const run = useRun();
-  const { afterStart } = useSlices();
+  const { next } = useSlices();
   const pages = usePages();
   // The entry chosen in this run; the language itself comes back at the next start, this does not.
   const [shown, setShown] = useState('');
@@ -59,9 +59,9 @@ export function AppBarTitle() {
   // The drop-down's code is fetched once the first screen is up, or at the first tap.
   const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
   useEffect(() => {
-    let live = true;
     // Once the top bar has gone, the next slice never comes (the drop-down's warming waits for one too).
-    const soonSlice = () => new Promise<void>((done) => afterStart(() => live && done(), { soon: true }));
+    const gone = new AbortController();
+    const soonSlice = () => next({ soon: true, signal: gone.signal });
     void (async () => {
       for (const part of menuCodeParts(run, soonSlice)) {
         await soonSlice();
@@ -71,10 +71,8 @@ export function AppBarTitle() {
       await soonSlice();
       setMenuWanted((wanted) => wanted ?? 'idle');
     })();
-    return () => {
-      live = false;
-    };
-  }, [run, afterStart]);
+    return () => gone.abort();
+  }, [run, next]);
 
   function choose(select: HTMLIonSelectElement, entry: string) {
     const language = languageOfEntry(entry, supportedLanguage(i18n.language));

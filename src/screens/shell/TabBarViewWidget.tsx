@@ -72,7 +72,8 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
   useEffect(() => {
     let live = true;
     // Once the home screen has gone, the warming's next slice never comes.
-    const sliceWhileLive = () => nextSlice().then(() => (live ? undefined : new Promise<void>(() => {})));
+    const gone = new AbortController();
+    const sliceWhileLive = () => nextSlice({ signal: gone.signal });
     const cancel = afterStart(() => {
       // Its list of Ionic's element names stays out of the start's code; without it, tabs are drawn unwarmed.
       const warmKinds = import('../../app/ionicKinds').then(
@@ -108,6 +109,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
     });
     return () => {
       live = false;
+      gone.abort();
       cancel();
     };
   }, [run, i18n, longest, afterStart, nextSlice]);
