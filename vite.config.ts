@@ -163,6 +163,9 @@ export function ionicLaterCopies(): Plugin {
   };
 }
 
+/** Whether an import is the React wrappers' own (they define the elements the screens draw). */
+const fromIonicWrappers = (importer: string | undefined) => importer !== undefined && /[\\/]@ionic[\\/]react[\\/]dist[\\/]/.test(importer);
+
 /**
  * The React wrappers take Ionic's drop-down menu element from src/ionicSelect.ts,
  * which defines the overlays it opens a moment after the select itself: a screen
@@ -175,7 +178,7 @@ export function ionicSelectFirst(): Plugin {
     name: 'ionic-select-first',
     enforce: 'pre',
     resolveId(source, importer) {
-      return source === '@ionic/core/components/ion-select.js' && importer && /[\\/]@ionic[\\/]react[\\/]dist[\\/]/.test(importer) ? IONIC_SELECT : null;
+      return source === '@ionic/core/components/ion-select.js' && fromIonicWrappers(importer) ? IONIC_SELECT : null;
     },
   };
 }
@@ -195,7 +198,7 @@ export function ionicPressablesWithParts(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       const tag = /^@ionic\/core\/components\/(ion-item|ion-button)\.js$/.exec(source)?.[1];
-      return tag && importer && /[\\/]@ionic[\\/]react[\\/]dist[\\/]/.test(importer) ? `${PRESSABLE}${tag}` : null;
+      return tag && fromIonicWrappers(importer) ? `${PRESSABLE}${tag}` : null;
     },
     load(id) {
       if (!id.startsWith(PRESSABLE)) return null;
