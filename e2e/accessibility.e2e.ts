@@ -71,7 +71,7 @@ const STATES: readonly [name: string, reach: (page: Page) => Promise<void>][] = 
   ['timetable popup', (page) => page.locator('.hour-grid .trend-block').first().click()],
   ['language menu', async (page) => {
     await page.mouse.click(5, 400);
-    await page.locator('ion-select.language-menu').click();
+    await page.locator('.language-menu').click();
     await overlayShown(page, 'ion-popover');
   }],
   ['list', async (page) => {

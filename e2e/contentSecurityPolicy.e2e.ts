@@ -91,7 +91,7 @@ describe('the Content-Security-Policy', () => {
     await page.locator('ion-popover ion-radio').first().waitFor();
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await page.locator('ion-select.language-menu').click();
+    await page.locator('.language-menu').click();
     await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
     await expect.poll(() => page.getByRole('tab').first().innerText()).toBe('Timetable');
 

@@ -22,7 +22,6 @@ async function start(language = 'en'): Promise<Page> {
   await opened.page.locator('.hour-grid .trend-block').first().waitFor();
   // Ionic's focus helper starts with its app element, once the first screen is up.
   await opened.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
-  await opened.page.locator('ion-select.language-menu').waitFor();
   return opened.page;
 }
 
@@ -77,7 +76,7 @@ describe('moving by keyboard', () => {
     await expect.poll(() => ringOf(page, ring, part), { timeout: 15_000 }).toEqual({ style: 'solid', widthPx: 2 });
   });
 
-  it("rings the language menu reached by a Tab before Ionic's focus helper listened, once it listens", async () => {
+  it("rings the language menu the keyboard came back to before Ionic's focus helper listened, once it listens", async () => {
     const storage = { 'CapacitorStorage.locale': 'en', 'CapacitorStorage.viewConfigs': JSON.stringify(fullViewConfig()) };
     const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage });
     context = opened.context;
@@ -90,12 +89,17 @@ describe('moving by keyboard', () => {
       await route.continue();
     });
     await page.reload();
-    await page.locator('ion-select.language-menu').waitFor();
+    await page.locator('.hour-grid .trend-block').first().waitFor();
     await tabTo(page, '.language-menu');
+    // The drop-down, drawn at the first press, takes the focus and gives it back to itself on closing.
+    await page.keyboard.press('Enter');
+    await page.locator('ion-popover ion-radio').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
     expect(await page.locator('ion-app.hydrated').count()).toBe(0);
     release();
-    await expect.poll(() => ringOf(page, '.language-menu', null), { timeout: 15_000 }).toEqual({ style: 'solid', widthPx: 2 });
-    expect(await focusIsIn(page, '.language-menu')).toBe(true);
+    await expect.poll(() => ringOf(page, 'ion-select.language-menu', null), { timeout: 15_000 }).toEqual({ style: 'solid', widthPx: 2 });
+    expect(await focusIsIn(page, 'ion-select.language-menu')).toBe(true);
   });
 
   it('opens a trend\'s popup with Enter and closes it with Escape, the focus staying on the block', async () => {

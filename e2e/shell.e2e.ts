@@ -73,7 +73,7 @@ describe('the home screen', () => {
 describe('the language menu', () => {
   it('relabels the app in Japanese and the next start keeps it', async () => {
     const { page } = await start();
-    await page.locator('ion-select.language-menu').click();
+    await page.locator('.language-menu').click();
     await page.locator('ion-popover ion-radio', { hasText: '日本語' }).click();
     await expect.poll(() => tabLabels(page)).toEqual(['時間表', 'リスト', '情報', '最盛期', '設定', '通知']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ja');
@@ -81,7 +81,7 @@ describe('the language menu', () => {
     await page.reload();
     await page.getByRole('tab').first().waitFor();
     await expect.poll(() => tabLabels(page)).toEqual(['時間表', 'リスト', '情報', '最盛期', '設定', '通知']);
-    expect(await page.locator('ion-select.language-menu').evaluate((e) => (e as HTMLElement & { value?: unknown }).value)).toBe('Language');
+    expect(await page.locator('.language-menu').innerText()).toBe('Language');
   });
 });
 

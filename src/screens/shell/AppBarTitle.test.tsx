@@ -4,10 +4,13 @@ import { fakePlatformQuery } from '../../platform/platformQuery.fake';
 import type { PlatformName } from '../../platform/platformQuery';
 import { FakePreferences } from '../../platform/preferences.fake';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { slicesOf } from '../../app/slices';
 import { AppBarTitle } from './AppBarTitle';
 
-/** The drop-down, once its code has come after the start, in its parts, each in a slice of its own. */
+/** The drop-down, drawn at the first tap on the stand-in shown till then. */
 async function languageMenu(): Promise<HTMLIonSelectElement> {
+  const standIn = document.querySelector<HTMLButtonElement>('button.language-menu-stand-in');
+  if (standIn) fireEvent.click(standIn);
   return waitFor(
     () => {
       const menu = document.querySelector<HTMLIonSelectElement>('ion-select.language-menu');
@@ -29,8 +32,11 @@ async function choose(entry: string) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the language menu', () => {
-  it('shows "Language" at start, whatever language the app shows', async () => {
-    await renderWithServices(<AppBarTitle />, { language: 'ja' });
+  it('shows "Language" at start, whatever language the app shows, and draws the drop-down only once it is tapped', async () => {
+    const { run } = await renderWithServices(<AppBarTitle />, { language: 'ja' });
+    // Every piece of work after the start has run by now, and none of it is the drop-down.
+    await act(() => new Promise<void>((done) => slicesOf(run).afterStart(done)));
+    expect(document.querySelector('ion-select')).toBeNull();
     expect(screen.getByRole('button', { name: 'Language, Language' })).toBeInTheDocument();
     expect(await languageMenu()).toHaveProperty('value', 'Language');
   });

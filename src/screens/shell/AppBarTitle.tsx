@@ -1,8 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
-import { useRun, type AppRun } from '../../app/run';
-import { useSlices } from '../../app/slices';
+import { useRun } from '../../app/run';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
 import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
@@ -16,7 +15,7 @@ const LanguageMenu = lazy(() => import('./LanguageMenu').then((m) => ({ default:
 
 /**
  * What the language menu looks like closed, drawn without the drop-down's code
- * (the drop-down brings the whole of Ionic's overlays) until that has come.
+ * (the drop-down brings the whole of Ionic's overlays) until its first tap.
  */
 function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => void }) {
   return (
@@ -29,26 +28,10 @@ function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => vo
   );
 }
 
-/**
- * The drop-down's code in parts, each run as it comes in a task of its own, and
- * then its first drawing alone: in one piece (the select brings Ionic's popover,
- * modal, alert and action sheet) they kept a slowed phone busy for 60 to 80 ms
- * each, twice, right after the first screen.
- */
-const menuCodeParts = (run: AppRun, nextSlice: () => Promise<void>): (() => Promise<unknown>)[] => [
-  () => import('@ionic/core/components/ion-modal.js'),
-  () => import('@ionic/core/components/ion-popover.js'),
-  () => import('@ionic/core/components/ion-action-sheet.js'),
-  () => import('@ionic/core/components/ion-alert.js'),
-  () => import('./LanguageMenu'),
-  () => import('../../app/ionicKinds').then(({ warmKinds }) => warmKinds(run, ['ion-select'], nextSlice)),
-];
-
 /** The top bar's row: language menu, title, and the support button (not on iOS). */
 export function AppBarTitle() {
   const { t, i18n } = useTranslation();
   const run = useRun();
-  const { next } = useSlices();
   const pages = usePages();
   // The entry chosen in this run; the language itself comes back at the next start, this does not.
   const [shown, setShown] = useState('');
@@ -56,23 +39,10 @@ export function AppBarTitle() {
   const menuValue = shown || NO_LANGUAGE_CHOSEN;
   // Why the language just chosen was not stored, until the player dismisses it or chooses again.
   const [notStored, setNotStored] = useState<WriteFailure | null>(null);
-  // The drop-down's code is fetched once the first screen is up, or at the first tap.
-  const [menuWanted, setMenuWanted] = useState<'idle' | 'tapped' | null>(null);
-  useEffect(() => {
-    // Once the top bar has gone, the next slice never comes (the drop-down's warming waits for one too).
-    const gone = new AbortController();
-    const soonSlice = () => next({ soon: true, signal: gone.signal });
-    void (async () => {
-      for (const part of menuCodeParts(run, soonSlice)) {
-        await soonSlice();
-        // A part that does not come is fetched again with the menu's own code.
-        await part().catch(() => {});
-      }
-      await soonSlice();
-      setMenuWanted((wanted) => wanted ?? 'idle');
-    })();
-    return () => gone.abort();
-  }, [run, next]);
+  // The drop-down's code (it brings Ionic's overlays, and its first drawing is
+  // a long task on a slow phone) is fetched at its first tap, and the menu opens
+  // as soon as it is drawn.
+  const [menuWanted, setMenuWanted] = useState(false);
 
   function choose(select: HTMLIonSelectElement, entry: string) {
     const language = languageOfEntry(entry, supportedLanguage(i18n.language));
@@ -94,10 +64,10 @@ export function AppBarTitle() {
       <div className="app-bar-title">
         {menuWanted ? (
           <Suspense fallback={<LanguageMenuStandIn value={menuValue} />}>
-            <LanguageMenu value={menuValue} onChoose={choose} openAtOnce={menuWanted === 'tapped'} />
+            <LanguageMenu value={menuValue} onChoose={choose} />
           </Suspense>
         ) : (
-          <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted('tapped')} />
+          <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted(true)} />
         )}
         <span className="app-bar-title-text">{t('Nauvela')}</span>
         <div className="app-bar-title-end">

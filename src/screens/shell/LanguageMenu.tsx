@@ -6,16 +6,21 @@ import { LANGUAGE_LABEL, LANGUAGE_MENU } from './languageMenu';
 interface LanguageMenuProps {
   value: string;
   onChoose(select: HTMLIonSelectElement, entry: string): void;
-  /** Opens the menu as soon as it is there: it was tapped before its code had come. */
-  openAtOnce: boolean;
 }
 
-/** The top bar's language drop-down (a popover of the five entries). */
-export function LanguageMenu({ value, onChoose, openAtOnce }: LanguageMenuProps) {
+/**
+ * The top bar's language drop-down (a popover of the five entries). It is made
+ * at the first tap on the menu, and so opens as soon as it is drawn.
+ */
+export function LanguageMenu({ value, onChoose }: LanguageMenuProps) {
   const select = useRef<HTMLIonSelectElement>(null);
   useEffect(() => {
-    if (openAtOnce) void select.current?.componentOnReady().then((menu) => menu.open());
-  }, [openAtOnce]);
+    const menu: (HTMLIonSelectElement & { componentOnReady?: () => Promise<unknown> }) | null = select.current;
+    // Opened as a press opens it, once Ionic has drawn it (where Ionic's runtime
+    // has not taken the element in, at once): its popover is placed by the
+    // press, and the select takes the focus, which comes back to it on closing.
+    void Promise.resolve(menu?.componentOnReady?.()).then(() => menu?.click());
+  }, []);
   return (
     <IonSelect
       ref={select}

@@ -24,8 +24,8 @@ function keyboardFocusedControls(doc: Document): HTMLElement[] {
  * Ionic's focus helper rings a control the keyboard moves to only from the
  * moment it listens: its app element starts it in an idle moment once alive,
  * and its code comes after that. A control the keyboard reached before (the
- * language menu, after a Tab in the first second) would keep no ring until the
- * focus came to it again. This hands such a control to the helper (through the
+ * language menu, opened and closed by keys in the first second) would keep no
+ * ring until the focus came to it again. This hands such a control to the helper (through the
  * app element's `setFocus`, which does nothing until the helper is there) now
  * and again while the focus stays, until the helper has marked one; from then
  * on the helper sees every focus itself. Returns what stops it.
