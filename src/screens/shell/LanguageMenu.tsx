@@ -16,9 +16,10 @@ export function LanguageMenu({ value, onChoose }: LanguageMenuProps) {
   const select = useRef<HTMLIonSelectElement>(null);
   useEffect(() => {
     const menu: (HTMLIonSelectElement & { componentOnReady?: () => Promise<unknown> }) | null = select.current;
-    // Opened as a press opens it, once Ionic has drawn it (where Ionic's runtime
-    // has not taken the element in, at once): its popover is placed by the
-    // press, and the select takes the focus, which comes back to it on closing.
+    // Opened as a press opens it: its popover is placed by the press (opened
+    // without one, Ionic would show an alert instead), and the select takes the
+    // focus, which comes back to it on closing. Ionic draws its elements as they
+    // are put in the page; one that says when it is drawn is waited for.
     void Promise.resolve(menu?.componentOnReady?.()).then(() => menu?.click());
   }, []);
   return (
