@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, withBrowser } from './support/browser';
+import { manifest } from './support/buildManifest';
 
 withBrowser();
 let context: BrowserContext | undefined;
@@ -82,6 +83,24 @@ describe('the language menu', () => {
     await page.getByRole('tab').first().waitFor();
     await expect.poll(() => tabLabels(page)).toEqual(['時間表', 'リスト', '情報', '最盛期', '設定', '通知']);
     expect(await page.locator('.language-menu').innerText()).toBe('Language');
+  });
+
+  it('stays there to be tapped again when its code does not come at the first tap', async () => {
+    const { page } = await start();
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    let refused = 0;
+    await page.route(`**/${manifest['src/screens/shell/LanguageMenu.tsx'].file}`, async (route) => {
+      if (refused++ === 0) await route.abort();
+      else await route.continue();
+    });
+    await page.locator('.language-menu').click();
+    await expect.poll(() => warnings.some((w) => w.startsWith('cannot load the language menu'))).toBe(true);
+    // The screen is still there, and so is the menu: a second tap fetches it again and opens it.
+    expect(await tabLabels(page)).toEqual(['시간표', '리스트', '정보', '성수기', '설정', '알림']);
+    await page.locator('.language-menu').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
+    await expect.poll(() => page.getByRole('tab').first().innerText()).toBe('Timetable');
   });
 });
 

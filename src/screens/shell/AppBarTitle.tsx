@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
 import { useRun } from '../../app/run';
@@ -7,17 +7,17 @@ import { isIos } from '../../platform/platformQuery';
 import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
 import { LANGUAGE_LABEL, NO_LANGUAGE_CHOSEN, languageOfEntry } from './languageMenu';
 import { usePages } from '../../app/pages';
+import type { LanguageMenu as LanguageMenuType } from './LanguageMenu';
 import './AppBarTitle.css';
 
 // Only shown after a failed write, so its texts stay out of the start.
 const LanguageNotStored = lazy(() => import('./LanguageNotStored').then((m) => ({ default: m.LanguageNotStored })));
-const LanguageMenu = lazy(() => import('./LanguageMenu').then((m) => ({ default: m.LanguageMenu })));
 
 /**
  * What the language menu looks like closed, drawn without the drop-down's code
  * (the drop-down brings the whole of Ionic's overlays) until its first tap.
  */
-function LanguageMenuStandIn({ value, onTap }: { value: string; onTap?: () => void }) {
+function LanguageMenuStandIn({ value, onTap }: { value: string; onTap: () => void }) {
   return (
     <button type="button" className="language-menu language-menu-stand-in" aria-label={`${LANGUAGE_LABEL}, ${value}`} onClick={onTap}>
       <span className="language-menu-stand-in-text">{value}</span>
@@ -41,8 +41,20 @@ export function AppBarTitle() {
   const [notStored, setNotStored] = useState<WriteFailure | null>(null);
   // The drop-down's code (it brings Ionic's overlays, and its first drawing is
   // a long task on a slow phone) is fetched at its first tap, and the menu opens
-  // as soon as it is drawn.
-  const [menuWanted, setMenuWanted] = useState(false);
+  // as soon as it is drawn. If the code does not come, the stand-in stays, and
+  // the next tap asks for it again.
+  const [LanguageMenu, setLanguageMenu] = useState<typeof LanguageMenuType | null>(null);
+  const fetching = useRef(false);
+  function fetchMenu() {
+    if (fetching.current) return;
+    fetching.current = true;
+    import('./LanguageMenu')
+      .then(
+        (module) => setLanguageMenu(() => module.LanguageMenu),
+        (error: unknown) => console.warn(`cannot load the language menu: ${String(error)}`),
+      )
+      .finally(() => (fetching.current = false));
+  }
 
   function choose(select: HTMLIonSelectElement, entry: string) {
     const language = languageOfEntry(entry, supportedLanguage(i18n.language));
@@ -62,13 +74,7 @@ export function AppBarTitle() {
   return (
     <>
       <div className="app-bar-title">
-        {menuWanted ? (
-          <Suspense fallback={<LanguageMenuStandIn value={menuValue} />}>
-            <LanguageMenu value={menuValue} onChoose={choose} />
-          </Suspense>
-        ) : (
-          <LanguageMenuStandIn value={menuValue} onTap={() => setMenuWanted(true)} />
-        )}
+        {LanguageMenu ? <LanguageMenu value={menuValue} onChoose={choose} /> : <LanguageMenuStandIn value={menuValue} onTap={fetchMenu} />}
         <span className="app-bar-title-text">{t('Nauvela')}</span>
         <div className="app-bar-title-end">
           <span className="app-bar-title-gap" />
