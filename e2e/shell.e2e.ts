@@ -85,19 +85,31 @@ describe('the language menu', () => {
     expect(await page.locator('.language-menu').innerText()).toBe('Language');
   });
 
+  it('has its code fetched after the start, and is drawn only at the first tap', async () => {
+    const file = manifest['src/screens/shell/LanguageMenu.tsx'].file;
+    let fetched = 0;
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, locale: 'ko-KR', onRequest: (url) => url.endsWith(file) && fetched++ });
+    context = opened.context;
+    const { page } = opened;
+    await expect.poll(() => fetched, { timeout: 15_000 }).toBe(1);
+    expect(await page.locator('ion-select').count()).toBe(0);
+    await page.locator('.language-menu').click();
+    await page.locator('ion-popover ion-radio').first().waitFor();
+    expect(fetched).toBe(1);
+  });
+
   it('stays there to be tapped again when its code does not come at the first tap', async () => {
     const { page } = await start();
     const warnings: string[] = [];
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
-    let refused = 0;
-    await page.route(`**/${manifest['src/screens/shell/LanguageMenu.tsx'].file}`, async (route) => {
-      if (refused++ === 0) await route.abort();
-      else await route.continue();
-    });
+    // Refused until the first tap has asked for it (the start's own fetch of it included).
+    let refusing = true;
+    await page.route(`**/${manifest['src/screens/shell/LanguageMenu.tsx'].file}`, (route) => (refusing ? route.abort() : route.continue()));
     await page.locator('.language-menu').click();
     await expect.poll(() => warnings.some((w) => w.startsWith('cannot load the language menu'))).toBe(true);
     // The screen is still there, and so is the menu: a second tap fetches it again and opens it.
     expect(await tabLabels(page)).toEqual(['시간표', '리스트', '정보', '성수기', '설정', '알림']);
+    refusing = false;
     await page.locator('.language-menu').click();
     await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
     await expect.poll(() => page.getByRole('tab').first().innerText()).toBe('Timetable');

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage } from '../../app/language';
 import { useRun } from '../../app/run';
+import { useSlices } from '../../app/slices';
 import { supportedLanguage } from '../../i18n/languages';
 import { isIos } from '../../platform/platformQuery';
 import { StoreWriteError, type WriteFailure } from '../../settings/preferenceStore';
@@ -39,10 +40,13 @@ export function AppBarTitle() {
   const menuValue = shown || NO_LANGUAGE_CHOSEN;
   // Why the language just chosen was not stored, until the player dismisses it or chooses again.
   const [notStored, setNotStored] = useState<WriteFailure | null>(null);
-  // The drop-down's code (it brings Ionic's overlays, and its first drawing is
-  // a long task on a slow phone) is fetched at its first tap, and the menu opens
-  // as soon as it is drawn. If the code does not come, the stand-in stays, and
-  // the next tap asks for it again.
+  // The drop-down is drawn at its first tap and opens as soon as it is: its
+  // first drawing, with Ionic's overlays, is a long task on a slow phone. Its
+  // code alone comes in a slice after the start, so that on a slow link the tap
+  // need not wait for it; if it has not come by the tap, the tap asks for it,
+  // and if it does not come then, the stand-in stays for the next tap.
+  const { afterStart } = useSlices();
+  useEffect(() => afterStart(() => void import('./LanguageMenu').catch(() => {})), [afterStart]);
   const [LanguageMenu, setLanguageMenu] = useState<typeof LanguageMenuType | null>(null);
   const fetching = useRef(false);
   function fetchMenu() {
