@@ -13,6 +13,7 @@ import './AppBarTitle.css';
 
 // Only shown after a failed write, so its texts stay out of the start.
 const LanguageNotStored = lazy(() => import('./LanguageNotStored').then((m) => ({ default: m.LanguageNotStored })));
+const loadLanguageMenu = () => import('./LanguageMenu');
 
 /**
  * What the language menu looks like closed, drawn without the drop-down's code
@@ -46,13 +47,13 @@ export function AppBarTitle() {
   // need not wait for it; if it has not come by the tap, the tap asks for it,
   // and if it does not come then, the stand-in stays for the next tap.
   const { afterStart } = useSlices();
-  useEffect(() => afterStart(() => void import('./LanguageMenu').catch(() => {})), [afterStart]);
+  useEffect(() => afterStart(() => void loadLanguageMenu().catch(() => {})), [afterStart]);
   const [LanguageMenu, setLanguageMenu] = useState<typeof LanguageMenuType | null>(null);
   const fetching = useRef(false);
   function fetchMenu() {
     if (fetching.current) return;
     fetching.current = true;
-    import('./LanguageMenu')
+    loadLanguageMenu()
       .then(
         (module) => setLanguageMenu(() => module.LanguageMenu),
         (error: unknown) => console.warn(`cannot load the language menu: ${String(error)}`),

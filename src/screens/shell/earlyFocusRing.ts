@@ -25,10 +25,11 @@ function keyboardFocusedControls(doc: Document): HTMLElement[] {
  * moment it listens: its app element starts it in an idle moment once alive,
  * and its code comes after that. A control the keyboard reached before (the
  * language menu, opened and closed by keys in the first second) would keep no
- * ring until the focus came to it again. This hands such a control to the helper (through the
- * app element's `setFocus`, which does nothing until the helper is there) now
- * and again while the focus stays, until the helper has marked one; from then
- * on the helper sees every focus itself. Returns what stops it.
+ * ring until the focus came to it again. This hands such a control to the
+ * helper (through the app element's `setFocus`, which does nothing until the
+ * helper is there) now and again while the focus stays, until the helper has
+ * marked one; from then on the helper sees every focus itself. Returns what
+ * stops it.
  */
 export function ringEarlyFocus(app: HTMLIonAppElement, doc: Document = document): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
