@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, withBrowser } from './support/browser';
+import { manifest } from './support/buildManifest';
 import { pendingAlerts } from './support/pendingAlerts';
 import { alertIdOf } from '../src/notifications/alertIds';
 
@@ -69,6 +70,29 @@ describe('the period picker', () => {
     await page.locator('ion-modal ion-button', { hasText: '확인' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     expect(await page.locator('.noti-period ion-button').nth(1).textContent()).toBe('12/23 10:05');
+  });
+
+  it('leaves the form as it was when its code does not come, and opens at the next tap', async () => {
+    const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage: { 'CapacitorStorage.locale': 'ko' } });
+    context = opened.context;
+    const { page } = opened;
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    let refusing = true;
+    await page.route(`**/${manifest['src/screens/notifications/picker/PeriodPicker.tsx'].file}`, (route) => (refusing ? route.abort() : route.continue()));
+    await showNotificationTab(page);
+    await choose(page, '.noti-area', '북해');
+    await choose(page, '.noti-mode', '기간내 모두 알림');
+    const end = page.locator('.noti-period ion-button').nth(1);
+    await end.click();
+    await expect.poll(() => warnings.some((w) => w.startsWith('cannot show the period picker'))).toBe(true);
+    // The tab and the choices not yet saved are still there (the whole tab said it could not be loaded).
+    expect(await page.locator('.noti-area').evaluate((e) => (e as HTMLIonSelectElement).value)).toBe('북해');
+    expect(await page.locator('.screen-failure').count()).toBe(0);
+
+    refusing = false;
+    await end.click();
+    await page.locator('ion-datetime').waitFor();
   });
 });
 

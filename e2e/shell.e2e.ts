@@ -132,6 +132,26 @@ describe('the support button', () => {
     expect(await tabLabels(page)).toHaveLength(6);
     expect(errors).toEqual([]);
   });
+
+  it('leaves the home screen as it was when the page does not come, and opens it at the next tap', async () => {
+    const { page } = await start();
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    let refusing = true;
+    await page.route(`**/${manifest['src/screens/sponsorship/Sponsorship.tsx'].file}`, (route) => (refusing ? route.abort() : route.continue()));
+    const support = page.getByRole('button', { name: '개발자 후원하기' });
+    await support.click();
+    await expect.poll(() => warnings.some((w) => w.startsWith('cannot show the sponsorship page'))).toBe(true);
+    // Nothing is left over the home screen (it went blank here), which answers again, back entry and all.
+    expect(await tabLabels(page)).toHaveLength(6);
+    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+    await page.getByRole('tab', { name: '리스트' }).click();
+    await expect.poll(() => page.getByRole('tab', { name: '리스트' }).getAttribute('aria-selected')).toBe('true');
+
+    refusing = false;
+    await support.click();
+    await page.locator('ion-title', { hasText: '개발자 후원하기' }).waitFor();
+  });
 });
 
 describe('the tab row', () => {

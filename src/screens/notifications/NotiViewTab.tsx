@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -18,6 +18,7 @@ import { ruleLine } from './ruleLines';
 import { useNotiViewTabState } from './useNotiViewTabState';
 import { AlertStatusPanel } from './AlertStatusPanel';
 import { DEVICE_CLOCK_KEY, deviceTimeText, KOREAN_CLOCK_KEY, PERIOD_LABEL_KEY, RULE_ALERT_KEY, ruleClockKey, trendCountText } from './alertTexts';
+import { FetchedPart, lazyRetried } from '../../app/FetchedPart';
 import { menuPopoverOptions } from '../../app/menuPopover';
 import { useRowsDrawn } from '../../app/rowsDrawnAhead';
 import { useEngineContext } from '../../app/useEngineContext';
@@ -30,8 +31,8 @@ import { ADD_TO_CALENDAR_KEY, NextStarts } from './NextStarts';
 import { formStarts } from './formStarts';
 import './NotiViewTab.css';
 
-const PeriodPicker = lazy(() => import('./picker/PeriodPicker'));
-const SavedToast = lazy(() => import('./toast/SavedToast'));
+const PeriodPicker = lazyRetried(() => import('./picker/PeriodPicker').then((m) => m.default));
+const SavedToast = lazyRetried(() => import('./toast/SavedToast').then((m) => m.default));
 
 const SECTION = 'notifications';
 /** Rules listed at once: a long stored list shows in steps, so the tab opens at once. */
@@ -204,19 +205,19 @@ export function NotiViewTab() {
       </IonButton>
       {/* Made only while it shows: the settings tab, kept beside this one, says "Saved." in a toast of its own. */}
       {tab.savedShown && (
-        <Suspense fallback={null}>
+        <FetchedPart what="the saved notice" onFailed={tab.closeSaved}>
           <SavedToast message={t(SAVED_KEY)} onDismissed={tab.closeSaved} />
-        </Suspense>
+        </FetchedPart>
       )}
       {tab.picker && (
-        <Suspense fallback={null}>
+        <FetchedPart what="the period picker" onFailed={tab.closePicker}>
           <PeriodPicker
             key={`${tab.picker.which} ${tab.picker.bounds.current}`}
             bounds={tab.picker.bounds}
             onConfirm={(picked) => tab.pickPeriod(tab.picker!.which, picked)}
             onClosed={tab.closePicker}
           />
-        </Suspense>
+        </FetchedPart>
       )}
     </IonContent>
   );

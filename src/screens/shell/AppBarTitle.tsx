@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FetchedPart, lazyRetried } from '../../app/FetchedPart';
 import { chooseLanguage } from '../../app/language';
 import { useRun } from '../../app/run';
 import { useSlices } from '../../app/slices';
@@ -12,7 +13,7 @@ import type { LanguageMenu as LanguageMenuType } from './LanguageMenu';
 import './AppBarTitle.css';
 
 // Only shown after a failed write, so its texts stay out of the start.
-const LanguageNotStored = lazy(() => import('./LanguageNotStored').then((m) => ({ default: m.LanguageNotStored })));
+const LanguageNotStored = lazyRetried(() => import('./LanguageNotStored').then((m) => m.LanguageNotStored));
 const loadLanguageMenu = () => import('./LanguageMenu');
 
 /**
@@ -91,9 +92,9 @@ export function AppBarTitle() {
         </div>
       </div>
       {notStored && (
-        <Suspense fallback={null}>
+        <FetchedPart what="why the language was not stored" onFailed={() => setNotStored(null)}>
           <LanguageNotStored failure={notStored} onClose={() => setNotStored(null)} />
-        </Suspense>
+        </FetchedPart>
       )}
     </>
   );

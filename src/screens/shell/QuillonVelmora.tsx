@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { FetchedPart, lazyRetried } from '../../app/FetchedPart';
 import { AppProviders, type AppRun } from '../../app/run';
 import { DOCUMENT_LANGUAGE, LANGUAGES } from '../../i18n/languages';
 import { AppRoot } from './AppRoot';
@@ -7,8 +8,8 @@ import { Velmora } from './Velmora';
 
 /** The pages pushed over the home screen, each fetched when first opened. */
 const PAGES: Readonly<Record<PageName, ComponentType<{ onClose: () => void }>>> = {
-  sponsorship: lazy(() => import('../sponsorship/Sponsorship').then((m) => ({ default: m.Sponsorship }))),
-  privacy: lazy(() => import('../privacy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy }))),
+  sponsorship: lazyRetried(() => import('../sponsorship/Sponsorship').then((m) => m.Sponsorship)),
+  privacy: lazyRetried(() => import('../privacy/PrivacyPolicy').then((m) => m.PrivacyPolicy)),
 };
 
 function PageStack() {
@@ -18,9 +19,9 @@ function PageStack() {
     <>
       <Velmora />
       {Page && (
-        <Suspense fallback={null}>
+        <FetchedPart key={page} what={`the ${page} page`} onFailed={close}>
           <Page onClose={close} />
-        </Suspense>
+        </FetchedPart>
       )}
     </>
   );
