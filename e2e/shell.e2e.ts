@@ -92,7 +92,7 @@ describe('the language menu', () => {
     context = opened.context;
     const { page } = opened;
     await expect.poll(() => fetched, { timeout: 15_000 }).toBe(1);
-    expect(await page.locator('ion-select').count()).toBe(0);
+    expect(await page.locator('ion-select.language-menu').count()).toBe(0);
     await page.locator('.language-menu').click();
     await page.locator('ion-popover ion-radio').first().waitFor();
     expect(fetched).toBe(1);

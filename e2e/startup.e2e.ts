@@ -129,6 +129,42 @@ describe("the start language's texts", () => {
   });
 });
 
+describe('the work after the first screen', () => {
+  it("asks for one slice's files at a time, so that a tap's own need wait behind those alone", async () => {
+    const start = new Set(await startScripts('ko'));
+    await context?.close();
+    const file = (key: string) => `/${manifest[key].file}`;
+    const asked: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    const opened = await openApp({
+      timezoneId: 'Asia/Seoul',
+      locale: 'ko',
+      // Every file the start does not fetch by itself is held until released.
+      routes: (context) =>
+        context.route('**/*.js', async (route) => {
+          const { pathname } = new URL(route.request().url());
+          if (!start.has(pathname)) {
+            asked.push(pathname);
+            await released;
+          }
+          await route.continue();
+        }),
+    });
+    context = opened.context;
+    const { page } = opened;
+    // Each the first file of a slice: Ionic's app element, the alert planner, a tab, the language menu.
+    const firsts = ['node_modules/@ionic/core/components/ion-app.js', 'src/app/useAlerts.ts', 'src/screens/trends/EventDayViewTab.tsx', 'src/screens/shell/LanguageMenu.tsx'].map(file);
+    const slicesAsked = () => firsts.filter((path) => asked.includes(path));
+    await expect.poll(() => slicesAsked().length).toBe(1);
+    // The next slice waits for that one's files, as long as a fetch may hold it.
+    await page.waitForTimeout(1000);
+    expect(slicesAsked()).toHaveLength(1);
+    release();
+    await expect.poll(() => slicesAsked().length).toBe(firsts.length);
+  });
+});
+
 describe('the first screen', () => {
   it('draws the timetable in place: nothing moves once it shows', async () => {
     const opened = await openApp({

@@ -37,6 +37,8 @@ createRoot(document.getElementById('root')!).render(
     <QuillonVelmora run={run} />
   </StrictMode>,
 );
-// Once the first screen is painted, since it does not need it: the web app's
-// service worker. (The home screen starts the ads and their consent.)
-slicesOf(run).afterStart(() => startWebApp(services.platform, () => import('virtual:pwa-register')));
+// Once the first screen is painted, since it does not need it, and after the
+// screens' code: the web app's service worker, whose first visit's precache of
+// every file would hold up a tab tapped meanwhile on a slow link. (The home
+// screen starts the ads and their consent.)
+slicesOf(run).afterStart(() => startWebApp(services.platform, () => import('virtual:pwa-register')), { late: true });

@@ -21,6 +21,8 @@ export interface PageOptions {
   initScript?: () => void;
   /** Told the address of every request the page makes, from the first. */
   onRequest?: (url: string) => void;
+  /** Sets up the context's routes before the page opens. */
+  routes?: (context: BrowserContext) => Promise<unknown>;
 }
 
 let browser: Browser | undefined;
@@ -50,6 +52,7 @@ export async function openApp(options: PageOptions): Promise<{ context: BrowserC
   if (options.permissions) await context.grantPermissions(options.permissions);
   if (options.initScript) await context.addInitScript(options.initScript);
   if (options.onRequest) context.on('request', (request) => options.onRequest?.(request.url()));
+  await options.routes?.(context);
   const page = await context.newPage();
   const devtools = options.movableZone ? await context.newCDPSession(page) : undefined;
   const moveZone = async (timezoneId: string) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSlices, HOLD_LIMIT_MS } from './slices';
+import { createSlices, FETCH_LIMIT_MS, HOLD_LIMIT_MS } from './slices';
 
 // The browser's idle callbacks and frames, run by hand.
 let idles: (() => void)[] = [];
@@ -47,16 +47,18 @@ describe('the slices after the first paint', () => {
     expect(idles).toHaveLength(0);
   });
 
-  it('run a task asked for soon ahead of those queued without, after the soon ones before it', () => {
+  it('run a task asked for soon ahead of those queued without, and one asked for late behind them, each after its like queued before it', () => {
     const { afterStart } = createSlices();
     const ran: string[] = [];
+    afterStart(() => ran.push('worker'), { late: true });
     afterStart(() => ran.push('tabs'));
     afterStart(() => ran.push('app element'), { soon: true });
-    afterStart(() => ran.push('language menu'), { soon: true });
+    afterStart(() => ran.push('language menu'), { late: true });
+    afterStart(() => ran.push('alert plan'), { soon: true });
     afterStart(() => ran.push('ads'));
     paint();
-    for (let i = 0; i < 4; i++) idleMoment();
-    expect(ran).toEqual(['app element', 'language menu', 'tabs', 'ads']);
+    for (let i = 0; i < 6; i++) idleMoment();
+    expect(ran).toEqual(['app element', 'alert plan', 'tabs', 'ads', 'worker', 'language menu']);
   });
 
   it('never runs a task cancelled before its turn', () => {
@@ -155,5 +157,75 @@ describe('the slices after the first paint', () => {
     paint();
     idleMoment();
     expect(ran).toEqual(['alert plan']);
+  });
+  /** A fetch settled by hand. */
+  function deferred<T>() {
+    let settle!: { done: (value: T) => void; fail: (error: unknown) => void };
+    const promise = new Promise<T>((done, fail) => (settle = { done, fail }));
+    return { promise, ...settle };
+  }
+
+  // Each the way a slice's fetch ends: it comes, it fails, or it hangs past the limit.
+  it.each([
+    ['comes', (fetch: ReturnType<typeof deferred<string>>) => fetch.done('menu')],
+    ['fails', (fetch: ReturnType<typeof deferred<string>>) => fetch.fail(new Error('refused'))],
+    ['hangs', () => vi.advanceTimersByTime(FETCH_LIMIT_MS)],
+  ])('hold the slice after one that fetches until its fetch %s, not longer', async (_, end) => {
+    const { afterStart } = createSlices();
+    const ran: string[] = [];
+    const menu = deferred<string>();
+    menu.promise.catch(() => {});
+    afterStart(() => {
+      ran.push('menu');
+      return menu.promise;
+    });
+    afterStart(() => ran.push('tabs'));
+    paint();
+    idleMoment();
+    vi.advanceTimersByTime(FETCH_LIMIT_MS - 1);
+    await Promise.resolve();
+    // Nothing more is even asked for while the fetch is out.
+    expect(idles).toHaveLength(0);
+    end(menu);
+    await Promise.resolve();
+    await Promise.resolve();
+    idleMoment();
+    expect(ran).toEqual(['menu', 'tabs']);
+  });
+
+  it('ask for one slice at a time when a fetch comes after its limit', async () => {
+    const { afterStart } = createSlices();
+    const menu = deferred<void>();
+    afterStart(() => menu.promise);
+    afterStart(() => {});
+    afterStart(() => {});
+    paint();
+    idleMoment();
+    vi.advanceTimersByTime(FETCH_LIMIT_MS);
+    expect(idles).toHaveLength(1);
+    menu.done();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(idles).toHaveLength(1);
+  });
+
+  it('give what a fetch in a slice brought, and hold the next slice for it', async () => {
+    const { afterStart, fetch } = createSlices();
+    const ran: string[] = [];
+    const code = deferred<string>();
+    const gone = new AbortController();
+    void fetch(() => code.promise).then((module) => ran.push(module));
+    void fetch(async () => ran.push('gone screen'), { signal: gone.signal });
+    afterStart(() => ran.push('after'));
+    gone.abort();
+    paint();
+    idleMoment();
+    idleMoment();
+    expect(ran).toEqual([]);
+    code.done('list tab');
+    await Promise.resolve();
+    await Promise.resolve();
+    idleMoment();
+    expect(ran).toEqual(['list tab', 'after']);
   });
 });

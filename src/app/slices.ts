@@ -6,18 +6,29 @@ import { whenIdle } from './whenIdle';
  * and languages, Ionic's app element, the alert planning, the ads) waits until
  * it has been painted, and then runs one slice at a time: each queued task in a
  * task of its own at an idle moment, never two back to back, so a tap waits
- * behind one slice at most. The moment the player presses or types, the slices
- * stop until the answer has been painted and the page is idle again; and while
- * a screen the player asked for is still coming, they wait for it.
+ * behind one slice at most. A slice that fetches holds the next one until what
+ * it fetched has come, so on a slow link a tap's own files queue behind one
+ * slice's at most, not behind every file the work after the start wants. The
+ * moment the player presses or types, the slices stop until the answer has been
+ * painted and the page is idle again; and while a screen the player asked for is
+ * still coming, they wait for it.
  */
 export interface Slices {
   /**
    * Runs `task` in a slice of its own once the first screen has been painted,
    * after the slices queued before it; with `soon`, ahead of those queued
-   * without. Returns the cancel, which takes the task off the queue if it has
-   * not run yet.
+   * without; with `late`, behind every slice queued without, even later. A
+   * task that returns a promise (what it fetches) holds the next slice until
+   * that settles, or for `FETCH_LIMIT_MS` at most. Returns the cancel, which
+   * takes the task off the queue if it has not run yet.
    */
-  readonly afterStart: (task: () => void, options?: { soon?: boolean }) => () => void;
+  readonly afterStart: (task: () => unknown, options?: { soon?: boolean; late?: boolean }) => () => void;
+  /**
+   * Fetches with `load` in a slice of its own, which holds the next slice as
+   * `afterStart`'s tasks that fetch do, and settles as `load`'s promise does.
+   * Once `signal` is aborted, it leaves the queue and never settles.
+   */
+  readonly fetch: <T>(load: () => Promise<T>, options?: { signal?: AbortSignal }) => Promise<T>;
   /**
    * Resolves in a slice of the queue (with `soon`, one queued as `afterStart`'s
    * `soon`): what follows an `await` of it runs as that slice. Once `signal` is
@@ -37,6 +48,12 @@ export interface Slices {
 /** The longest a hold keeps the slices waiting. */
 export const HOLD_LIMIT_MS = 3000;
 
+/**
+ * The longest a slice's fetch holds the next slice: one that hangs must not stop
+ * the rest, the alert planning among it.
+ */
+export const FETCH_LIMIT_MS = 3000;
+
 const idle = (run: () => void) => whenIdle(run, 2000);
 
 // A frame is drawn after this animation frame; the timer runs once it is.
@@ -44,9 +61,11 @@ const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeo
 
 /** The queue of one run; it starts at its first task. */
 export function createSlices(): Slices {
-  const queue: { run: () => void; soon: boolean }[] = [];
+  // In the order they run: each slice's rank is 0 if soon, 2 if late, else 1.
+  const queue: { run: () => unknown; rank: number }[] = [];
   let started = false;
   let painted = false;
+  // Whether the next slice has been asked for, or waits for the last one's fetch.
   let asked = false;
   let lastInputAt = -Infinity;
   let holds = 0;
@@ -60,8 +79,19 @@ export function createSlices(): Slices {
       // A press since the ask: its answer first, then the next slice.
       if (lastInputAt >= askedAt) return afterNextPaint(askForSlice);
       if (holds > 0) return;
-      queue.shift()?.run();
-      askForSlice();
+      const fetching = queue.shift()?.run();
+      if (!(fetching instanceof Promise)) return askForSlice();
+      asked = true;
+      let released = false;
+      const release = () => {
+        if (released) return;
+        released = true;
+        clearTimeout(limit);
+        asked = false;
+        askForSlice();
+      };
+      const limit = setTimeout(release, FETCH_LIMIT_MS);
+      fetching.then(release, release);
     });
   }
 
@@ -78,9 +108,9 @@ export function createSlices(): Slices {
     });
   }
 
-  const afterStart = (task: () => void, { soon = false } = {}) => {
-    const slice = { run: task, soon };
-    const at = soon ? queue.findIndex((queued) => !queued.soon) : -1;
+  const afterStart = (task: () => unknown, { soon = false, late = false } = {}) => {
+    const slice = { run: task, rank: soon ? 0 : late ? 2 : 1 };
+    const at = queue.findIndex((queued) => queued.rank > slice.rank);
     if (at >= 0) queue.splice(at, 0, slice);
     else queue.push(slice);
     start();
@@ -103,13 +133,29 @@ export function createSlices(): Slices {
     const limit = setTimeout(release, HOLD_LIMIT_MS);
     return release;
   };
-  const next = ({ soon = false, signal }: { soon?: boolean; signal?: AbortSignal } = {}) =>
-    new Promise<void>((done) => {
+  // A promise that `task`, run in a slice of its own, settles; it never does once `signal` is aborted.
+  const settledInSlice = <T,>(
+    task: (done: (value: T) => void, fail: (error: unknown) => void) => unknown,
+    soon: boolean,
+    signal: AbortSignal | undefined,
+  ) =>
+    new Promise<T>((done, fail) => {
       if (signal?.aborted) return;
-      const cancel = afterStart(done, { soon });
+      const cancel = afterStart(() => task(done, fail), { soon });
       signal?.addEventListener('abort', cancel, { once: true });
     });
-  return { afterStart, next, hold };
+  const next = ({ soon = false, signal }: { soon?: boolean; signal?: AbortSignal } = {}) => settledInSlice<void>((done) => done(), soon, signal);
+  const fetch = <T,>(load: () => Promise<T>, { signal }: { signal?: AbortSignal } = {}) =>
+    settledInSlice<T>(
+      (done, fail) => {
+        const loading = load();
+        loading.then(done, fail);
+        return loading;
+      },
+      false,
+      signal,
+    );
+  return { afterStart, next, fetch, hold };
 }
 
 const SLICES = runKey<Slices>('slices');

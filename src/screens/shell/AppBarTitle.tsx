@@ -46,9 +46,11 @@ export function AppBarTitle() {
   // first drawing, with Ionic's overlays, is a long task on a slow phone. Its
   // code alone comes in a slice after the start, so that on a slow link the tap
   // need not wait for it; if it has not come by the tap, the tap asks for it,
-  // and if it does not come then, the stand-in stays for the next tap.
+  // and if it does not come then, the stand-in stays for the next tap. The
+  // slice comes after the tabs' code: with the drop-down come its overlays, some
+  // forty files, which on a slow link would hold up a tab tapped meanwhile.
   const { afterStart } = useSlices();
-  useEffect(() => afterStart(() => void loadLanguageMenu().catch(() => {})), [afterStart]);
+  useEffect(() => afterStart(() => loadLanguageMenu().catch(() => {}), { late: true }), [afterStart]);
   const [LanguageMenu, setLanguageMenu] = useState<typeof LanguageMenuType | null>(null);
   const fetching = useRef(false);
   function fetchMenu() {

@@ -31,21 +31,22 @@ export function AppRoot({ children }: { children: ReactNode }) {
     let stopRinging = () => {};
     // Soon: Ionic's tap and focus helpers come with it.
     const cancel = afterStart(
-      () => {
-        import('../../app/menuPopover').then(
-          ({ fixMenuPopovers }) => {
-            if (live) stopMending = fixMenuPopovers(document);
-          },
-          (error: unknown) => console.warn(`ionic: cannot mend the drop-downs: ${String(error)}`),
-        );
-        import('@ionic/core/components/ion-app.js').then(
-          ({ defineCustomElement }) => {
-            defineCustomElement();
-            if (live) stopRinging = ringEarlyFocus(app.current!);
-          },
-          (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
-        );
-      },
+      () =>
+        Promise.all([
+          import('../../app/menuPopover').then(
+            ({ fixMenuPopovers }) => {
+              if (live) stopMending = fixMenuPopovers(document);
+            },
+            (error: unknown) => console.warn(`ionic: cannot mend the drop-downs: ${String(error)}`),
+          ),
+          import('@ionic/core/components/ion-app.js').then(
+            ({ defineCustomElement }) => {
+              defineCustomElement();
+              if (live) stopRinging = ringEarlyFocus(app.current!);
+            },
+            (error: unknown) => console.warn(`ionic: cannot start the app element: ${String(error)}`),
+          ),
+        ]),
       { soon: true },
     );
     return () => {

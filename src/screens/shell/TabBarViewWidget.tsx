@@ -48,7 +48,7 @@ const SCREENS = TABS.map(({ Screen }) => <Screen />);
 export function TabBarViewWidget({ selected }: { selected: number }) {
   const run = useRun();
   const { i18n } = run;
-  const { afterStart, next: nextSlice } = useSlices();
+  const { afterStart, next: nextSlice, fetch: fetchInSlice } = useSlices();
   const [made, setMade] = useState<Made>(() => ({ tabs: new Set([selected]), partRows: new Map() }));
   if (shown(made, selected) !== made) setMade(shown(made, selected));
   // The longest list each tab drawn ahead has shown so far.
@@ -81,13 +81,13 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
         () => async () => {},
       );
       void (async () => {
-        const here: number[] = [];
-        for (const [n, index] of LATER_TABS.entries()) {
-          if (n > 0) await nextSlice();
-          if (!live) return;
+        // All queued at once, so that no slice queued later comes between them.
+        const fetched = LATER_TABS.map((index) =>
           // A tab whose code does not come is left until it is chosen.
-          if (await TABS[index].preload!(i18n).then(() => true, () => false)) here.push(index);
-        }
+          fetchInSlice(() => TABS[index].preload!(i18n).then(() => true, () => false), { signal: gone.signal }).then((came) => (came ? [index] : [])),
+        );
+        const here = (await Promise.all(fetched)).flat();
+        if (!live) return;
         for (const index of here) {
           // The first element of each Ionic kind the tab brings, alone, so that its first part is small too.
           await (await warmKinds)();
@@ -112,7 +112,7 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       gone.abort();
       cancel();
     };
-  }, [run, i18n, longest, afterStart, nextSlice]);
+  }, [run, i18n, longest, afterStart, nextSlice, fetchInSlice]);
 
   return (
     <main className="velmora-tab" data-testid="tab-content">

@@ -15,24 +15,24 @@ export function useStartupRescheduling(store: PreferenceStore | null): void {
   const run = useRun();
   useEffect(() => {
     if (!store) return;
-    let stopped = false;
     let stopFollowing = () => {};
+    const gone = new AbortController();
     // At start, once the first screen is up: the planner's code and the other
     // languages' texts (stored rules may name their trends in any of the four)
-    // wait till then, and so does the foreground listener's plugin.
+    // wait till then, and so does the foreground listener's plugin. They come
+    // ahead of the other screens' code (see `TabBarViewWidget`): an alert due
+    // soon must be set first.
     const slices = slicesOf(run);
-    const cancelFirst = slices.afterStart(() => {
-      Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)])
-        .then(async ([{ followAlerts }]) => {
-          // In a slice of its own, so no other work after the start runs with the first plan.
-          await slices.next();
-          if (!stopped) stopFollowing = followAlerts(run, store, lifecycle);
-        })
-        .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
-    });
+    slices
+      .fetch(() => Promise.all([import('../../app/useAlerts'), addAllLanguages(run.i18n)]), { signal: gone.signal })
+      .then(async ([{ followAlerts }]) => {
+        // In a slice of its own, so no other work after the start runs with the first plan.
+        await slices.next({ signal: gone.signal });
+        if (!gone.signal.aborted) stopFollowing = followAlerts(run, store, lifecycle);
+      })
+      .catch((error: unknown) => console.warn(`notifications: planning failed: ${String(error)}`));
     return () => {
-      stopped = true;
-      cancelFirst();
+      gone.abort();
       stopFollowing();
     };
   }, [store, run, lifecycle]);
