@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, withBrowser } from './support/browser';
-import { manifest } from './support/buildManifest';
+import { refuseFile } from './support/refuseFile';
 import { pendingAlerts } from './support/pendingAlerts';
 import { alertIdOf } from '../src/notifications/alertIds';
 
@@ -76,10 +76,7 @@ describe('the period picker', () => {
     const opened = await openApp({ timezoneId: 'Asia/Seoul', at: AT, storage: { 'CapacitorStorage.locale': 'ko' } });
     context = opened.context;
     const { page } = opened;
-    const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
-    let refusing = true;
-    await page.route(`**/${manifest['src/screens/notifications/picker/PeriodPicker.tsx'].file}`, (route) => (refusing ? route.abort() : route.continue()));
+    const { warnings, allow } = await refuseFile(page, 'src/screens/notifications/picker/PeriodPicker.tsx');
     await showNotificationTab(page);
     await choose(page, '.noti-area', '북해');
     await choose(page, '.noti-mode', '기간내 모두 알림');
@@ -90,7 +87,7 @@ describe('the period picker', () => {
     expect(await page.locator('.noti-area').evaluate((e) => (e as HTMLIonSelectElement).value)).toBe('북해');
     expect(await page.locator('.screen-failure').count()).toBe(0);
 
-    refusing = false;
+    allow();
     await end.click();
     await page.locator('ion-datetime').waitFor();
   });

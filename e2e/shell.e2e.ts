@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, withBrowser } from './support/browser';
 import { manifest } from './support/buildManifest';
+import { refuseFile } from './support/refuseFile';
 
 withBrowser();
 let context: BrowserContext | undefined;
@@ -100,16 +101,13 @@ describe('the language menu', () => {
 
   it('stays there to be tapped again when its code does not come at the first tap', async () => {
     const { page } = await start();
-    const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     // Refused until the first tap has asked for it (the start's own fetch of it included).
-    let refusing = true;
-    await page.route(`**/${manifest['src/screens/shell/LanguageMenu.tsx'].file}`, (route) => (refusing ? route.abort() : route.continue()));
+    const { warnings, allow } = await refuseFile(page, 'src/screens/shell/LanguageMenu.tsx');
     await page.locator('.language-menu').click();
     await expect.poll(() => warnings.some((w) => w.startsWith('cannot load the language menu'))).toBe(true);
     // The screen is still there, and so is the menu: a second tap fetches it again and opens it.
     expect(await tabLabels(page)).toEqual(['시간표', '리스트', '정보', '성수기', '설정', '알림']);
-    refusing = false;
+    allow();
     await page.locator('.language-menu').click();
     await page.locator('ion-popover ion-radio', { hasText: 'English' }).click();
     await expect.poll(() => page.getByRole('tab').first().innerText()).toBe('Timetable');
@@ -135,10 +133,7 @@ describe('the support button', () => {
 
   it('leaves the home screen as it was when the page does not come, and opens it at the next tap', async () => {
     const { page } = await start();
-    const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
-    let refusing = true;
-    await page.route(`**/${manifest['src/screens/sponsorship/Sponsorship.tsx'].file}`, (route) => (refusing ? route.abort() : route.continue()));
+    const { warnings, allow } = await refuseFile(page, 'src/screens/sponsorship/Sponsorship.tsx');
     const support = page.getByRole('button', { name: '개발자 후원하기' });
     await support.click();
     await expect.poll(() => warnings.some((w) => w.startsWith('cannot show the sponsorship page'))).toBe(true);
@@ -148,7 +143,7 @@ describe('the support button', () => {
     await page.getByRole('tab', { name: '리스트' }).click();
     await expect.poll(() => page.getByRole('tab', { name: '리스트' }).getAttribute('aria-selected')).toBe('true');
 
-    refusing = false;
+    allow();
     await support.click();
     await page.locator('ion-title', { hasText: '개발자 후원하기' }).waitFor();
   });

@@ -59,6 +59,19 @@ const idle = (run: () => void) => whenIdle(run, 2000);
 // A frame is drawn after this animation frame; the timer runs once it is.
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
+/** Returns a release that runs `end` once: at its first call, or after `limitMs` if it has not been called by then. */
+function releaseWithin(limitMs: number, end: () => void): () => void {
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(limit);
+    end();
+  };
+  const limit = setTimeout(release, limitMs);
+  return release;
+}
+
 /** The queue of one run; it starts at its first task. */
 export function createSlices(): Slices {
   // In the order they run: each slice's rank is 0 if soon, 2 if late, else 1.
@@ -82,15 +95,10 @@ export function createSlices(): Slices {
       const fetching = queue.shift()?.run();
       if (!(fetching instanceof Promise)) return askForSlice();
       asked = true;
-      let released = false;
-      const release = () => {
-        if (released) return;
-        released = true;
-        clearTimeout(limit);
+      const release = releaseWithin(FETCH_LIMIT_MS, () => {
         asked = false;
         askForSlice();
-      };
-      const limit = setTimeout(release, FETCH_LIMIT_MS);
+      });
       fetching.then(release, release);
     });
   }
@@ -122,16 +130,10 @@ export function createSlices(): Slices {
   };
   const hold = () => {
     holds++;
-    let released = false;
-    const release = () => {
-      if (released) return;
-      released = true;
-      clearTimeout(limit);
+    return releaseWithin(HOLD_LIMIT_MS, () => {
       holds--;
       afterNextPaint(askForSlice);
-    };
-    const limit = setTimeout(release, HOLD_LIMIT_MS);
-    return release;
+    });
   };
   // A promise that `task`, run in a slice of its own, settles; it never does once `signal` is aborted.
   const settledInSlice = <T,>(

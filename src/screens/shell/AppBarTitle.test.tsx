@@ -34,8 +34,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('the language menu', () => {
   it('shows "Language" at start, whatever language the app shows, and draws the drop-down only once it is tapped', async () => {
     const { run } = await renderWithServices(<AppBarTitle />, { language: 'ja' });
-    // Every piece of work after the start has run by now, and none of it is the drop-down.
-    await act(() => new Promise<void>((done) => slicesOf(run).afterStart(done)));
+    // Every piece of work after the start has run by now, the drop-down's own code last, and none of it drew the drop-down.
+    await act(() => new Promise<void>((done) => slicesOf(run).afterStart(done, { late: true })));
     expect(document.querySelector('ion-select')).toBeNull();
     expect(screen.getByRole('button', { name: 'Language, Language' })).toBeInTheDocument();
     expect(await languageMenu()).toHaveProperty('value', 'Language');

@@ -82,12 +82,12 @@ export function TabBarViewWidget({ selected }: { selected: number }) {
       );
       void (async () => {
         // All queued at once, so that no slice queued later comes between them.
-        const fetched = LATER_TABS.map((index) =>
-          // A tab whose code does not come is left until it is chosen.
-          fetchInSlice(() => TABS[index].preload!(i18n).then(() => true, () => false), { signal: gone.signal }).then((came) => (came ? [index] : [])),
+        const came = await Promise.all(
+          LATER_TABS.map((index) => fetchInSlice(() => TABS[index].preload!(i18n).then(() => true, () => false), { signal: gone.signal })),
         );
-        const here = (await Promise.all(fetched)).flat();
         if (!live) return;
+        // A tab whose code did not come is left until it is chosen.
+        const here = LATER_TABS.filter((_, n) => came[n]);
         for (const index of here) {
           // The first element of each Ionic kind the tab brings, alone, so that its first part is small too.
           await (await warmKinds)();
