@@ -38,15 +38,38 @@ interface Finding {
 const findingsOf = (language: Language, state: string, violations: Result[]): Finding[] =>
   violations.map((v) => ({ language, state, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.map((n) => n.target.join(' ')) }));
 
-/** Resolves once every animation that ends has ended. */
-const animationsDone = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => {})),
-    ).then(() => {}),
+/** How long nothing may move before the page counts as still. */
+const STILL_MS = 300;
+
+/**
+ * Resolves once the page has been still for STILL_MS: no animation that ends
+ * is running, in the document or in any shadow root. Ionic animates its
+ * overlays and ripples inside shadow roots, which the document's own list
+ * leaves out; and some start late, from a timer (a ripple fades 325 ms after
+ * the press) or once their code has come (a drop-down's entrance).
+ */
+const still = (page: Page) =>
+  page.evaluate(
+    (stillMs) =>
+      new Promise<void>((resolve) => {
+        const moving = () => {
+          const roots: (Document | ShadowRoot)[] = [document];
+          for (let i = 0; i < roots.length; i++) {
+            for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+          }
+          return roots.some((root) =>
+            root.getAnimations().some((a) => (a.playState === 'running' || a.pending) && a.effect?.getComputedTiming().endTime !== Infinity),
+          );
+        };
+        let stillSince = performance.now();
+        const look = (now: number) => {
+          if (moving()) stillSince = now;
+          if (now - stillSince >= stillMs) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    STILL_MS,
   );
 
 /** The open drop-down, popover or dialog has finished coming in. */
@@ -155,8 +178,8 @@ async function findingsIn(language: Language): Promise<Finding[]> {
     const found: Finding[] = [];
     for (const [state, reach] of STATES) {
       await reach(page);
-      // Ionic's overlays and the accordions animate in; axe reads the colours as painted.
-      await animationsDone(page);
+      // Ionic's overlays, ripples and the accordions animate; axe reads the colours as painted.
+      await still(page);
       // Off by default while it is new: whether a control's visible label is part of its name.
       const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
       found.push(...findingsOf(language, state, violations));
