@@ -72,7 +72,7 @@ const still = (page: Page) =>
     STILL_MS,
   );
 
-/** The open drop-down, popover or dialog has finished coming in. */
+/** The open drop-down, popover or dialog is in the page; its entrance may still run (see `still`). */
 const overlayShown = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`).last().waitFor();
 
 async function closeOverlay(page: Page, selector: string): Promise<void> {
